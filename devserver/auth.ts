@@ -1,0 +1,60 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerSettings } from './settings';
+import type { DevState } from './state';
+
+export const HEADER_KEY = 'x-trep-v2-authorization';
+export const HEADER_TOKEN = 'x-trep-token';
+export const HEADER_TIMESTAMP = 'x-trep-v2-timestamp';
+export const HEADER_SIGNATURE = 'x-trep-v2-signature';
+
+/** Lower-case hex SHA-256 of the signed fields, then the secret, then the timestamp. */
+export function expectedSignature(fields: unknown[], secret: string, timestamp: string): string {
+  const text = fields.map((f) => (f === undefined || f === null ? '' : String(f))).join('') + secret + timestamp;
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function same(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export class AuthError extends Error {
+  statusCode = 401;
+}
+
+export function checkKey(req: FastifyRequest, settings: ServerSettings): void {
+  const key = header(req, HEADER_KEY);
+  if (!key) throw new AuthError('Missing API key');
+  if (!same(key, settings.apiKey)) throw new AuthError('Wrong API key');
+}
+
+/** Returns the id of the person whose session token the request carries. */
+export function checkToken(req: FastifyRequest, state: DevState): string {
+  const token = header(req, HEADER_TOKEN);
+  if (!token) throw new AuthError('Missing session token');
+  const userId = state.sessions.get(token);
+  if (!userId) throw new AuthError('Unknown session token');
+  return userId;
+}
+
+export function checkSignature(req: FastifyRequest, settings: ServerSettings, fields: unknown[]): void {
+  const timestamp = header(req, HEADER_TIMESTAMP);
+  const signature = header(req, HEADER_SIGNATURE);
+  if (!timestamp || !/^\d+$/.test(timestamp)) throw new AuthError('Missing or malformed timestamp');
+  if (!signature) throw new AuthError('Missing signature');
+  if (!same(signature, expectedSignature(fields, settings.signingSecret, timestamp))) {
+    throw new AuthError('Wrong signature');
+  }
+}
+
+export function sendError(reply: FastifyReply, statusCode: number, message: string) {
+  return reply.code(statusCode).send({ error: message, statusCode });
+}

@@ -1,0 +1,15 @@
+import { buildServer } from './server';
+
+async function main() {
+  const { app, ctx } = await buildServer();
+  await app.listen({ host: '127.0.0.1', port: ctx.settings.port });
+  console.log(`Stand-in server on ${ctx.settings.publicUrl}`);
+  const stop = () => app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

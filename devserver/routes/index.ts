@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../server';
+
+export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
+
+// Each feature's routes live in a file of their own and are listed here.
+export const routeModules: RouteModule[] = [];

@@ -1,0 +1,83 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import websocket from '@fastify/websocket';
+
+import { AuthError, checkKey, checkSignature, checkToken, sendError } from './auth';
+import { portraitSvg } from './pictures';
+import { routeModules } from './routes';
+import { serverSettings, type ServerSettings } from './settings';
+import { createState, type DevState } from './state';
+
+export const API = '/api/v2';
+
+export interface Ctx {
+  settings: ServerSettings;
+  state: DevState;
+  /** Lines for the server log; tests may read them back. */
+  log: (line: string) => void;
+  logLines: string[];
+}
+
+export async function buildServer(
+  overrides: Partial<ServerSettings> = {},
+): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const settings = serverSettings(overrides);
+  const state = createState(settings.publicUrl);
+  const logLines: string[] = [];
+  const log = (line: string) => {
+    logLines.push(line);
+    if (settings.log) console.log(line);
+  };
+  const ctx: Ctx = { settings, state, log, logLines };
+
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(websocket);
+
+  // The web build runs on another port: answer the browser's preflight.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    reply.header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    reply.header('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // Method, path and status only: headers and bodies carry keys, tokens and codes.
+  app.addHook('onResponse', async (req, reply) => {
+    log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+  });
+
+  app.addContentTypeParser(
+    ['image/jpeg', 'image/gif', 'audio/m4a', 'application/octet-stream'],
+    { parseAs: 'buffer' },
+    (_req, body, done) => done(null, body),
+  );
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    if (error instanceof AuthError) return sendError(reply, 401, error.message);
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return sendError(reply, status, status === 500 ? 'Internal error' : error.message);
+  });
+  app.setNotFoundHandler((req, reply) => sendError(reply, 404, `No route ${req.method} ${req.url.split('?')[0]}`));
+
+  app.get(`${API}/health`, async () => ({ ok: true }));
+
+  app.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
+    const m = /^(.+?)(-thumb)?\.svg$/.exec(req.params.name);
+    if (!m) return sendError(reply, 404, 'No such picture');
+    const owner = state.people.get(m[1].replace(/-\d+$/, ''));
+    reply.header('Cache-Control', 'public, max-age=86400');
+    return reply.type('image/svg+xml').send(portraitSvg(m[1], owner?.profile.name ?? '', m[2] ? 'thumb' : 'full'));
+  });
+
+  // Development route: checks what a signed account call checks, with no side effect.
+  app.post<{ Body: { email?: string; socialId?: string; signup?: string } }>(`/dev/signed-echo`, async (req) => {
+    checkKey(req, settings);
+    const b = req.body ?? {};
+    checkSignature(req, settings, [b.email, b.socialId, b.signup]);
+    return { ok: true };
+  });
+  app.get(`/dev/whoami`, async (req) => ({ id: checkToken(req, state) }));
+
+  for (const register of routeModules) await register(app, ctx);
+  return { app, ctx };
+}

@@ -1,0 +1,38 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
+const env: Record<string, string> = loadSettings();
+
+export interface ServerSettings {
+  port: number;
+  apiKey: string;
+  signingSecret: string;
+  facebookAppId: string;
+  chatAppId: string;
+  chatToken: string;
+  giphyKey: string;
+  mapsKey: string;
+  mapsSigningSecret: string;
+  /** The address the server is reached at, for the URLs it hands out (pictures, uploads). */
+  publicUrl: string;
+  /** Print request lines. */
+  log: boolean;
+}
+
+export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
+  const port = Number(env.TREP_DEVSERVER_PORT || 8787);
+  return {
+    port,
+    apiKey: env.TREP_API_KEY,
+    signingSecret: env.TREP_SIGNING_SECRET,
+    facebookAppId: env.TREP_FACEBOOK_APP_ID,
+    chatAppId: env.TREP_CHAT_APP_ID,
+    chatToken: env.TREP_CHAT_TOKEN,
+    giphyKey: env.TREP_GIPHY_KEY,
+    mapsKey: env.TREP_MAPS_KEY,
+    mapsSigningSecret: env.TREP_MAPS_SIGNING_SECRET,
+    publicUrl: `http://127.0.0.1:${overrides.port ?? port}`,
+    log: env.TREP_DEVSERVER_LOG !== '0',
+    ...overrides,
+  };
+}

@@ -1,0 +1,18 @@
+import { makeSeed, type Person } from './seed';
+
+// Everything the stand-in server knows lives here, in memory, for the run.
+export interface DevState {
+  people: Map<string, Person>;
+  /** session token -> person id */
+  sessions: Map<string, string>;
+  /** uploaded or generated files by id */
+  files: Map<string, { type: string; body: Buffer }>;
+  /** last SMS code sent to a phone number */
+  smsCodes: Map<string, string>;
+}
+
+export function createState(publicUrl: string): DevState {
+  const people = new Map<string, Person>();
+  for (const p of makeSeed(publicUrl)) people.set(p.id, p);
+  return { people, sessions: new Map(), files: new Map(), smsCodes: new Map() };
+}

@@ -1,0 +1,58 @@
+// Two projects: the app under jest-expo, the stand-in server under plain Node.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'mobx',
+  'mobx-state-tree',
+  'mobx-react-lite',
+  'color',
+  'color-convert',
+  'color-string',
+  'color-name',
+  '@gorhom',
+  '@ptomasroos',
+  'lottie-react-native',
+  '@lottiefiles',
+  '@noble',
+  'react-native-size-matters',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-confirmation-code-field',
+  'react-native-keyboard-aware-scroll-view',
+  'react-native-swipe-list-view',
+  'react-native-maps',
+  'use-effect-reducer',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      testMatch: ['<rootDir>/App.test.tsx', '<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      globalSetup: '<rootDir>/e2e/global-setup.js',
+      globalTeardown: '<rootDir>/e2e/global-teardown.js',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.js'],
+    },
+  ],
+};
