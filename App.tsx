@@ -1,12 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DevPageGate } from './src/dev/DevPageGate';
+
 export default function App() {
   return (
-    <View style={styles.container} testID="app-root">
-      <Text>TREP</Text>
-      <StatusBar style="auto" />
-    </View>
+    <DevPageGate>
+      <View style={styles.container} testID="app-root">
+        <Text>TREP</Text>
+        <StatusBar style="auto" />
+      </View>
+    </DevPageGate>
   );
 }
 

@@ -59,6 +59,7 @@ const config: ExpoConfig = {
       storeSnapshotKey: env.TREP_STORE_SNAPSHOT_KEY,
       iconFontName: env.TREP_ICON_FONT_NAME,
       freeSwipesPerDay: Number(env.TREP_FREE_SWIPES_PER_DAY),
+      devPages: env.TREP_DEV_PAGES === '1',
     },
   },
 };

@@ -22,6 +22,8 @@ export interface Settings {
   storeSnapshotKey: string;
   iconFontName: string;
   freeSwipesPerDay: number;
+  /** Development pages of the web build (/dev/<name>). */
+  devPages: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
@@ -49,6 +51,7 @@ function read(): Settings {
     storeSnapshotKey: text(s.storeSnapshotKey) || 'trep.store',
     iconFontName: text(s.iconFontName) || 'trep-icons',
     freeSwipesPerDay: Number.isFinite(s.freeSwipesPerDay) ? Number(s.freeSwipesPerDay) : 20,
+    devPages: s.devPages === true,
   };
 }
 
