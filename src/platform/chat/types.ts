@@ -1,0 +1,146 @@
+// What the app needs of a chat service: distinct one-to-one group channels,
+// text and file messages, unread counts and read marks, push tokens.
+// Our client (wsClient.ts) speaks to the stand-in server; a production build
+// puts a vendor adapter behind these same types.
+
+export type ChatMessageType = 'base' | 'user' | 'file' | 'admin';
+export type SendingStatus = 'none' | 'pending' | 'failed' | 'canceled' | 'succeeded';
+
+export interface ChatUser {
+  userId: string;
+}
+
+export interface ChatMessage {
+  /** 0 while the message is still being sent */
+  messageId: number;
+  /** given by the sending client; empty on messages sent by someone else's older client */
+  reqId: string;
+  messageType: ChatMessageType;
+  channelUrl: string;
+  /** milliseconds since the epoch */
+  createdAt: number;
+  updatedAt: number;
+  sendingStatus: SendingStatus;
+  /** absent on admin messages */
+  sender?: ChatUser;
+  customType?: string;
+  /** user messages: the typed text */
+  data?: string;
+  /** user messages: the notification line; admin messages: their text */
+  message?: string;
+  /** file messages */
+  name?: string;
+  url?: string;
+  plainUrl?: string;
+  size?: number;
+  type?: string;
+}
+
+/** A file to send: a local file address or a remote URL, its name and MIME type. */
+export interface ChatFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface UserMessageParams {
+  data?: string;
+  message: string;
+}
+
+export interface FileMessageParams {
+  file: ChatFile;
+  /** defaults to the file's type */
+  mimeType?: string;
+  customType?: string;
+}
+
+/** A send: the pending message at once, then the confirmed one (or a rejection). */
+export interface SendingMessage {
+  pending: ChatMessage;
+  confirmed: Promise<ChatMessage>;
+}
+
+/** Pages backwards through a channel's messages, older than any loaded before. */
+export interface PreviousMessageListQuery {
+  limit: number;
+  readonly hasMore: boolean;
+  readonly isLoading: boolean;
+  /** one page, oldest first */
+  load(): Promise<ChatMessage[]>;
+}
+
+export interface GroupChannel {
+  readonly url: string;
+  /** unread messages of the connected user */
+  readonly unreadMessageCount: number;
+  readonly memberCount: number;
+  readonly members: ChatUser[];
+  createPreviousMessageListQuery(): PreviousMessageListQuery;
+  markAsRead(): Promise<void>;
+  leave(): Promise<void>;
+  sendUserMessage(params: UserMessageParams): SendingMessage;
+  sendFileMessage(params: FileMessageParams): SendingMessage;
+}
+
+export interface GroupChannelListParams {
+  /** leave out channels without any message */
+  includeEmpty: boolean;
+  memberStateFilter: 'joined_only';
+  order: 'latest_last_message';
+  limit: number;
+  /** channels that have any of these users as a member */
+  userIdsFilter: string[];
+  userIdsFilterMatchType: 'OR';
+}
+
+export interface GroupChannelListQuery {
+  readonly hasNext: boolean;
+  next(): Promise<GroupChannel[]>;
+}
+
+export interface CreateChannelParams {
+  userIds: string[];
+  /** when set, two users share one channel: creating it again returns the existing one */
+  isDistinct: boolean;
+}
+
+export interface ConnectionHandler {
+  onReconnectStarted?(): void;
+  onReconnectSucceeded?(): void;
+  onReconnectFailed?(): void;
+}
+
+export interface ChannelHandler {
+  onUserJoined?(channel: GroupChannel, user: ChatUser): void;
+  onUserLeft?(channel: GroupChannel, user: ChatUser): void;
+  onMessageReceived?(channel: GroupChannel, message: ChatMessage): void;
+  onMessageUpdated?(channel: GroupChannel, message: ChatMessage): void;
+  onMessageDeleted?(channel: GroupChannel, messageId: number): void;
+  onChannelChanged?(channel: GroupChannel): void;
+  onChannelDeleted?(channelUrl: string): void;
+}
+
+/** APNs on iOS, the messaging token on Android. */
+export type PushTokenKind = 'apns' | 'fcm';
+
+export interface ChatClient {
+  readonly appId: string;
+  readonly currentUser: ChatUser | null;
+  /** resolves once connected, fails otherwise */
+  connect(userId: string, accessToken: string): Promise<ChatUser>;
+  disconnect(): Promise<void>;
+  registerPushToken(token: string, kind: PushTokenKind): Promise<void>;
+  unregisterPushToken(token: string, kind: PushTokenKind): Promise<void>;
+  /** the app left the foreground: the service may push instead of delivering */
+  setBackgroundState(): void;
+  setForegroundState(): void;
+  addConnectionHandler(key: string, handler: ConnectionHandler): void;
+  removeConnectionHandler(key: string): void;
+  addChannelHandler(key: string, handler: ChannelHandler): void;
+  removeChannelHandler(key: string): void;
+  createMyGroupChannelListQuery(params: GroupChannelListParams): GroupChannelListQuery;
+  createChannel(params: CreateChannelParams): Promise<GroupChannel>;
+  /** by default the client may answer from its cache */
+  getChannel(url: string, options?: { useCache?: boolean }): Promise<GroupChannel>;
+}
