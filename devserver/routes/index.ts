@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../server';
+import pushRoutes from './push';
 
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
 
 // Each feature's routes live in a file of their own and are listed here.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [pushRoutes];
