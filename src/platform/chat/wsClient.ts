@@ -1,0 +1,472 @@
+import {
+  SESSION_HEADER,
+  type ChannelData,
+  type ChatEvent,
+  type ChatRequest,
+  type ChatResults,
+  type MessageCursor,
+  type ServerFrame,
+} from './protocol';
+import type {
+  ChannelHandler,
+  ChatClient,
+  ChatFile,
+  ChatMessage,
+  ChatUser,
+  ConnectionHandler,
+  CreateChannelParams,
+  FileMessageParams,
+  GroupChannel,
+  GroupChannelListParams,
+  GroupChannelListQuery,
+  PreviousMessageListQuery,
+  PushTokenKind,
+  SendingMessage,
+  UserMessageParams,
+} from './types';
+
+type Socket = {
+  readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+};
+type SocketConstructor = new (url: string) => Socket;
+
+export interface ChatClientOptions {
+  /** the chat server's WebSocket address */
+  url: string;
+  appId: string;
+  /** defaults to the global WebSocket */
+  WebSocket?: SocketConstructor;
+  /** reads a local file for upload; defaults to fetch(uri) */
+  readFile?: (uri: string) => Promise<Blob>;
+  /** waits between reconnect attempts, in ms */
+  reconnectDelays?: number[];
+}
+
+const OPEN = 1;
+const REMOTE = /^https?:\/\//i;
+
+type Op = ChatRequest['op'];
+type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
+
+let reqCounter = 0;
+function newReqId(): string {
+  reqCounter += 1;
+  return `${Date.now().toString(36)}-${reqCounter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+class WsGroupChannel implements GroupChannel {
+  url = '';
+  unreadMessageCount = 0;
+  memberCount = 0;
+  members: ChatUser[] = [];
+
+  constructor(
+    private client: WsChatClient,
+    data: ChannelData,
+  ) {
+    this.apply(data);
+  }
+
+  apply(data: ChannelData) {
+    this.url = data.url;
+    this.unreadMessageCount = data.unreadMessageCount ?? 0;
+    this.memberCount = data.memberCount ?? data.members?.length ?? 0;
+    this.members = (data.members ?? []).map((m) => ({ userId: m.userId }));
+  }
+
+  createPreviousMessageListQuery(): PreviousMessageListQuery {
+    return new WsPreviousMessageQuery(this.client, this.url);
+  }
+
+  async markAsRead() {
+    await this.client.request({ op: 'markAsRead', url: this.url });
+    this.unreadMessageCount = 0;
+  }
+
+  async leave() {
+    await this.client.request({ op: 'leave', url: this.url });
+  }
+
+  sendUserMessage(params: UserMessageParams): SendingMessage {
+    const pending = this.pendingMessage('user', { data: params.data, message: params.message });
+    const confirmed = this.client.request({
+      op: 'sendUserMessage',
+      url: this.url,
+      reqId: pending.reqId,
+      data: params.data,
+      message: params.message,
+    });
+    return { pending, confirmed };
+  }
+
+  sendFileMessage(params: FileMessageParams): SendingMessage {
+    const type = params.mimeType ?? params.file.type;
+    const pending = this.pendingMessage('file', {
+      name: params.file.name,
+      type,
+      customType: params.customType,
+      url: params.file.uri,
+    });
+    const confirmed = (async () => {
+      const { fileUrl, size } = await this.client.upload(params.file, type);
+      return this.client.request({
+        op: 'sendFileMessage',
+        url: this.url,
+        reqId: pending.reqId,
+        name: params.file.name,
+        type,
+        fileUrl,
+        size,
+        customType: params.customType,
+      });
+    })();
+    return { pending, confirmed };
+  }
+
+  private pendingMessage(messageType: 'user' | 'file', fields: Partial<ChatMessage>): ChatMessage {
+    const now = Date.now();
+    const message: ChatMessage = {
+      messageId: 0,
+      reqId: newReqId(),
+      messageType,
+      channelUrl: this.url,
+      createdAt: now,
+      updatedAt: 0,
+      sendingStatus: 'pending',
+      sender: this.client.currentUser ? { ...this.client.currentUser } : undefined,
+    };
+    for (const [k, v] of Object.entries(fields))
+      if (v !== undefined) (message as unknown as Record<string, unknown>)[k] = v;
+    return message;
+  }
+}
+
+class WsPreviousMessageQuery implements PreviousMessageListQuery {
+  limit = 30;
+  hasMore = true;
+  isLoading = false;
+  private before: MessageCursor | null = null;
+
+  constructor(
+    private client: WsChatClient,
+    private url: string,
+  ) {}
+
+  async load(): Promise<ChatMessage[]> {
+    if (this.isLoading) throw new Error('A page is already loading');
+    this.isLoading = true;
+    try {
+      const { messages, hasMore } = await this.client.request({
+        op: 'previousMessages',
+        url: this.url,
+        before: this.before,
+        limit: this.limit,
+      });
+      if (messages.length > 0) {
+        const oldest = messages[0];
+        this.before = { createdAt: oldest.createdAt, messageId: oldest.messageId };
+      }
+      this.hasMore = hasMore;
+      return messages;
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}
+
+class WsChannelListQuery implements GroupChannelListQuery {
+  hasNext = true;
+  private offset = 0;
+
+  constructor(
+    private client: WsChatClient,
+    private params: GroupChannelListParams,
+  ) {}
+
+  async next(): Promise<GroupChannel[]> {
+    const page = await this.client.request({ op: 'listChannels', params: this.params, offset: this.offset });
+    this.offset = page.offset;
+    this.hasNext = page.hasNext;
+    return page.channels.map((c) => this.client.channelFrom(c));
+  }
+}
+
+export class WsChatClient implements ChatClient {
+  readonly appId: string;
+  currentUser: ChatUser | null = null;
+
+  private socket: Socket | null = null;
+  private sessionKey = '';
+  private accessToken = '';
+  private nextId = 1;
+  private pending = new Map<number, Pending>();
+  private connectionHandlers = new Map<string, ConnectionHandler>();
+  private channelHandlers = new Map<string, ChannelHandler>();
+  private cache = new Map<string, WsGroupChannel>();
+  private state: 'background' | 'foreground' = 'foreground';
+  /** set while the app wants to stay connected */
+  private wanted = false;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private options: ChatClientOptions) {
+    this.appId = options.appId;
+  }
+
+  private get httpBase(): string {
+    return this.options.url.replace(/^ws/i, 'http').replace(/\/[^/]*$/, '');
+  }
+
+  async connect(userId: string, accessToken: string): Promise<ChatUser> {
+    this.wanted = true;
+    this.accessToken = accessToken;
+    this.closeSocket();
+    const user = await this.open(userId);
+    return user;
+  }
+
+  async disconnect(): Promise<void> {
+    this.wanted = false;
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.closeSocket();
+    this.currentUser = null;
+    this.cache.clear();
+  }
+
+  async registerPushToken(token: string, kind: PushTokenKind) {
+    await this.request({ op: 'registerPushToken', token, kind });
+  }
+
+  async unregisterPushToken(token: string, kind: PushTokenKind) {
+    await this.request({ op: 'unregisterPushToken', token, kind });
+  }
+
+  setBackgroundState() {
+    this.state = 'background';
+    if (this.isOpen) this.request({ op: 'setState', state: 'background' }).catch(() => undefined);
+  }
+
+  setForegroundState() {
+    this.state = 'foreground';
+    if (this.isOpen) this.request({ op: 'setState', state: 'foreground' }).catch(() => undefined);
+  }
+
+  addConnectionHandler(key: string, handler: ConnectionHandler) {
+    this.connectionHandlers.set(key, handler);
+  }
+
+  removeConnectionHandler(key: string) {
+    this.connectionHandlers.delete(key);
+  }
+
+  addChannelHandler(key: string, handler: ChannelHandler) {
+    this.channelHandlers.set(key, handler);
+  }
+
+  removeChannelHandler(key: string) {
+    this.channelHandlers.delete(key);
+  }
+
+  createMyGroupChannelListQuery(params: GroupChannelListParams): GroupChannelListQuery {
+    return new WsChannelListQuery(this, params);
+  }
+
+  async createChannel(params: CreateChannelParams): Promise<GroupChannel> {
+    const data = await this.request({ op: 'createChannel', userIds: params.userIds, isDistinct: params.isDistinct });
+    return this.channelFrom(data);
+  }
+
+  async getChannel(url: string, options: { useCache?: boolean } = {}): Promise<GroupChannel> {
+    const cached = this.cache.get(url);
+    if (cached && options.useCache !== false) return cached;
+    return this.channelFrom(await this.request({ op: 'getChannel', url }));
+  }
+
+  /** One channel object per URL, refreshed by every reply and event that carries it. */
+  channelFrom(data: ChannelData): WsGroupChannel {
+    const held = this.cache.get(data.url);
+    if (held) {
+      held.apply(data);
+      return held;
+    }
+    const channel = new WsGroupChannel(this, data);
+    this.cache.set(data.url, channel);
+    return channel;
+  }
+
+  request<O extends Op>(req: Extract<ChatRequest, { op: O }>): Promise<ChatResults[O]> {
+    return this.send(req) as Promise<ChatResults[O]>;
+  }
+
+  async upload(file: ChatFile, type: string): Promise<{ fileUrl: string; size: number }> {
+    if (REMOTE.test(file.uri)) return { fileUrl: file.uri, size: 0 };
+    const read = this.options.readFile ?? ((uri: string) => fetch(uri).then((r) => r.blob()));
+    const body = await read(file.uri);
+    const query = `type=${encodeURIComponent(type)}&name=${encodeURIComponent(file.name)}`;
+    const res = await fetch(`${this.httpBase}/chat/files?${query}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/octet-stream', [SESSION_HEADER]: this.sessionKey },
+      body,
+    });
+    if (!res.ok) throw new Error(`File upload failed (${res.status})`);
+    const reply = (await res.json()) as { url?: unknown };
+    if (typeof reply.url !== 'string') throw new Error('File upload gave no address');
+    return { fileUrl: reply.url, size: body.size };
+  }
+
+  private get isOpen() {
+    return this.socket !== null && this.socket.readyState === OPEN && this.currentUser !== null;
+  }
+
+  private send(req: ChatRequest, allowUnauthed = false): Promise<unknown> {
+    const socket = this.socket;
+    if (!socket || socket.readyState !== OPEN || (!allowUnauthed && !this.currentUser)) {
+      return Promise.reject(new Error('Not connected to the chat service'));
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      socket.send(JSON.stringify({ ...req, id }));
+    });
+  }
+
+  private open(userId: string): Promise<ChatUser> {
+    const Ctor = this.options.WebSocket ?? (globalThis as unknown as { WebSocket: SocketConstructor }).WebSocket;
+    return new Promise<ChatUser>((resolve, reject) => {
+      let settled = false;
+      let authed = false;
+      const fail = (error: Error) => {
+        if (settled) return;
+        settled = true;
+        reject(error);
+      };
+      const socket = new Ctor(this.options.url);
+      this.socket = socket;
+      socket.onopen = () => {
+        this.send({ op: 'connect', appId: this.appId, userId, accessToken: this.accessToken }, true).then(
+          (result) => {
+            const { user, sessionKey } = result as ChatResults['connect'];
+            this.currentUser = user;
+            this.sessionKey = sessionKey;
+            authed = true;
+            settled = true;
+            resolve(user);
+            if (this.state === 'background') this.setBackgroundState();
+          },
+          (error: Error) => {
+            this.closeSocket();
+            fail(error);
+          },
+        );
+      };
+      socket.onmessage = (ev) => this.receive(ev.data);
+      socket.onerror = () => fail(new Error('Could not reach the chat service'));
+      socket.onclose = () => {
+        if (this.socket !== socket) return;
+        this.socket = null;
+        this.rejectAll(new Error('Chat connection closed'));
+        fail(new Error('Chat connection closed'));
+        if (authed && this.wanted) this.reconnect(userId);
+      };
+    });
+  }
+
+  private reconnect(userId: string) {
+    const delays = this.options.reconnectDelays ?? [1000, 2000, 5000, 10000];
+    this.connectionHandlers.forEach((h) => h.onReconnectStarted?.());
+    const attempt = (n: number) => {
+      this.reconnectTimer = setTimeout(() => {
+        this.reconnectTimer = null;
+        if (!this.wanted) return;
+        this.open(userId).then(
+          () => this.connectionHandlers.forEach((h) => h.onReconnectSucceeded?.()),
+          () => {
+            if (n + 1 < delays.length) attempt(n + 1);
+            else this.connectionHandlers.forEach((h) => h.onReconnectFailed?.());
+          },
+        );
+      }, delays[n]);
+    };
+    attempt(0);
+  }
+
+  private closeSocket() {
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      socket.onclose = null;
+      socket.onmessage = null;
+      socket.onerror = null;
+      socket.close();
+    }
+    this.rejectAll(new Error('Chat connection closed'));
+  }
+
+  private rejectAll(error: Error) {
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    waiting.forEach((p) => p.reject(error));
+  }
+
+  private receive(raw: unknown) {
+    let frame: ServerFrame;
+    try {
+      frame = JSON.parse(typeof raw === 'string' ? raw : String(raw));
+    } catch {
+      return;
+    }
+    if ('id' in frame) {
+      const waiting = this.pending.get(frame.id);
+      if (!waiting) return;
+      this.pending.delete(frame.id);
+      if (frame.ok) waiting.resolve(frame.result);
+      else waiting.reject(new Error(frame.error));
+      return;
+    }
+    if ('event' in frame) this.dispatch(frame);
+  }
+
+  private dispatch(ev: ChatEvent) {
+    const handlers = [...this.channelHandlers.values()];
+    switch (ev.event) {
+      case 'userJoined':
+      case 'userLeft': {
+        const channel = this.channelFrom(ev.channel);
+        const name = ev.event === 'userJoined' ? 'onUserJoined' : 'onUserLeft';
+        handlers.forEach((h) => h[name]?.(channel, ev.user));
+        break;
+      }
+      case 'messageReceived':
+      case 'messageUpdated': {
+        const channel = this.channelFrom(ev.channel);
+        const name = ev.event === 'messageReceived' ? 'onMessageReceived' : 'onMessageUpdated';
+        handlers.forEach((h) => h[name]?.(channel, ev.message));
+        break;
+      }
+      case 'messageDeleted': {
+        const channel = this.channelFrom(ev.channel);
+        handlers.forEach((h) => h.onMessageDeleted?.(channel, ev.messageId));
+        break;
+      }
+      case 'channelChanged': {
+        const channel = this.channelFrom(ev.channel);
+        handlers.forEach((h) => h.onChannelChanged?.(channel));
+        break;
+      }
+      case 'channelDeleted':
+        this.cache.delete(ev.channelUrl);
+        handlers.forEach((h) => h.onChannelDeleted?.(ev.channelUrl));
+        break;
+    }
+  }
+}
+
+export function createChatClient(options: ChatClientOptions): ChatClient {
+  return new WsChatClient(options);
+}
