@@ -1,0 +1,19 @@
+import { getLocales } from 'expo-localization';
+
+import { DEFAULT_LOCALE } from './translations';
+import { createTranslator, translate, type InterpolationValues } from './translator';
+
+export { DEFAULT_LOCALE, translations } from './translations';
+export type { InterpolationValues, Translator } from './translator';
+export * from './keys';
+
+// Read once: a change of the device language takes effect at the next start.
+const deviceTag = getLocales()[0]?.languageTag || DEFAULT_LOCALE;
+
+/** The app's one translator. */
+export const i18n = createTranslator(deviceTag, 'expo-localization');
+
+/** The text of a key in the device language, or in English where that table lacks it. */
+export function t(key: string, values?: InterpolationValues): string {
+  return translate(i18n, key, values);
+}

@@ -1,0 +1,20 @@
+import { EnglishTranslations } from './tables/en';
+import { SpanishTranslations } from './tables/es';
+import { JapaneseTranslations } from './tables/ja';
+import { SwedishTranslations } from './tables/sv';
+import type { TranslationTable } from './tables/types';
+
+/** English is the only complete table and the last step of every lookup. */
+export const DEFAULT_LOCALE = 'en';
+
+/**
+ * The tables by the locale they answer. Spanish sits under the bare language so
+ * that every Spanish region reaches it; Chinese only under its full tag, so that
+ * other Chinese tags end at English.
+ */
+export const translations: Readonly<Record<string, TranslationTable>> = {
+  en: EnglishTranslations,
+  es: SpanishTranslations,
+  ja: JapaneseTranslations,
+  sv: SwedishTranslations,
+};
