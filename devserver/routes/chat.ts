@@ -1,0 +1,345 @@
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+
+import type { ChannelData, ChatEvent, ClientFrame, MessageCursor, ServerFrame } from '../../src/platform/chat/protocol';
+import { SESSION_HEADER } from '../../src/platform/chat/protocol';
+import type { ChatMessage } from '../../src/platform/chat/types';
+import { sendError } from '../auth';
+import { pushHub, registerDeviceToken, sendPush } from '../push-hub';
+import type { Ctx } from '../server';
+
+// The stand-in chat service: distinct group channels, text and file messages,
+// read marks, unread counts, channel events and chat pushes for people who are away.
+
+interface Channel {
+  url: string;
+  isDistinct: boolean;
+  members: string[];
+  createdAt: number;
+  /** oldest first */
+  messages: ChatMessage[];
+  /** person id -> id of the newest message they have read */
+  lastRead: Map<string, number>;
+}
+
+interface Connection {
+  socket: WebSocket;
+  userId: string;
+  sessionKey: string;
+  state: 'foreground' | 'background';
+}
+
+export interface ChatService {
+  channels: Map<string, Channel>;
+  connections: Set<Connection>;
+  nextMessageId: number;
+}
+
+const services = new WeakMap<object, ChatService>();
+
+export function chatService(ctx: Ctx): ChatService {
+  let service = services.get(ctx.state);
+  if (!service) {
+    service = { channels: new Map(), connections: new Set(), nextMessageId: 1 };
+    services.set(ctx.state, service);
+  }
+  return service;
+}
+
+class ChatError extends Error {}
+
+const MAX_TEXT = 20_000;
+const MAX_PAGE = 100;
+const MIME = /^[\w.+-]+\/[\w.+-]+$/;
+const HTTP_URL = /^https?:\/\//i;
+
+function same(a: string, b: string) {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function text(value: unknown, name: string, { optional = false, max = MAX_TEXT } = {}): string | undefined {
+  if (value === undefined && optional) return undefined;
+  if (typeof value !== 'string' || value.length > max) throw new ChatError(`${name} must be a text`);
+  return value;
+}
+
+function unreadCount(channel: Channel, userId: string) {
+  const read = channel.lastRead.get(userId) ?? 0;
+  return channel.messages.filter((m) => m.messageId > read && m.sender?.userId !== userId).length;
+}
+
+function channelData(channel: Channel, forUser: string): ChannelData {
+  return {
+    url: channel.url,
+    unreadMessageCount: unreadCount(channel, forUser),
+    memberCount: channel.members.length,
+    members: channel.members.map((userId) => ({ userId })),
+  };
+}
+
+function lastActivity(channel: Channel) {
+  return channel.messages.at(-1)?.createdAt ?? channel.createdAt;
+}
+
+export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
+  const service = chatService(ctx);
+
+  const connectionsOf = (userId: string) => [...service.connections].filter((c) => c.userId === userId);
+
+  const emit = (conn: Connection, frame: ChatEvent) => {
+    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(frame));
+  };
+
+  /** Sends an event to every connection of the listed people, with the channel seen as each of them sees it. */
+  const broadcast = (channel: Channel, to: string[], make: (data: ChannelData) => ChatEvent, except?: Connection) => {
+    for (const userId of to) {
+      const data = channelData(channel, userId);
+      for (const conn of connectionsOf(userId)) if (conn !== except) emit(conn, make(data));
+    }
+  };
+
+  const memberChannel = (url: unknown, userId: string): Channel => {
+    const channel = typeof url === 'string' ? service.channels.get(url) : undefined;
+    if (!channel || !channel.members.includes(userId)) throw new ChatError('No such channel');
+    return channel;
+  };
+
+  /** People who are not looking at the app get a chat push instead. */
+  const pushIfAway = (channel: Channel, message: ChatMessage, line: string) => {
+    const senderId = message.sender?.userId ?? '';
+    const senderName = ctx.state.people.get(senderId)?.profile.name ?? '';
+    for (const userId of channel.members) {
+      if (userId === senderId) continue;
+      if (connectionsOf(userId).some((c) => c.state === 'foreground')) continue;
+      const sendbird = JSON.stringify({
+        category: 'sendbird_mesg',
+        type: message.messageType === 'file' ? 'FILE' : 'MESG',
+        message: line,
+        sqs_ts: message.createdAt,
+        channel: { channel_url: channel.url },
+        sender: { id: senderId, name: senderName },
+        recipient: { id: userId },
+      });
+      sendPush(ctx, userId, { title: senderName || 'TREP', body: line, data: { sendbird, message: line } });
+    }
+  };
+
+  const addMessage = (conn: Connection, channel: Channel, fields: Partial<ChatMessage>, reqId: string) => {
+    // Message times only grow within a channel, so paging by time is exact.
+    const createdAt = Math.max(Date.now(), (channel.messages.at(-1)?.createdAt ?? 0) + 1);
+    const message: ChatMessage = {
+      messageId: service.nextMessageId++,
+      reqId,
+      messageType: 'user',
+      channelUrl: channel.url,
+      createdAt,
+      updatedAt: 0,
+      sendingStatus: 'succeeded',
+      sender: { userId: conn.userId },
+      ...fields,
+    };
+    channel.messages.push(message);
+    broadcast(channel, channel.members, (data) => ({ event: 'messageReceived', channel: data, message }), conn);
+    broadcast(channel, channel.members, (data) => ({ event: 'channelChanged', channel: data }));
+    pushIfAway(channel, message, message.messageType === 'file' ? (message.name ?? '') : (message.message ?? ''));
+    return message;
+  };
+
+  type Handler = (conn: Connection, frame: ClientFrame) => unknown;
+  const ops: Record<string, Handler> = {
+    registerPushToken: (conn, f) => {
+      const token = text((f as { token?: unknown }).token, 'token', { max: 4096 }) ?? '';
+      registerDeviceToken(ctx, conn.userId, token);
+      return {};
+    },
+    unregisterPushToken: (conn, f) => {
+      const token = text((f as { token?: unknown }).token, 'token', { max: 4096 }) ?? '';
+      const tokens = pushHub(ctx).tokens;
+      if (tokens.get(token) === conn.userId) tokens.delete(token);
+      return {};
+    },
+    setState: (conn, f) => {
+      conn.state = (f as { state?: unknown }).state === 'background' ? 'background' : 'foreground';
+      return {};
+    },
+    listChannels: (conn, f) => {
+      const { params, offset } = f as Extract<ClientFrame, { op: 'listChannels' }>;
+      const limit = Math.min(Math.max(Number(params?.limit) || 20, 1), MAX_PAGE);
+      const start = Math.max(Number(offset) || 0, 0);
+      const filter = Array.isArray(params?.userIdsFilter) ? params.userIdsFilter.map(String) : [];
+      const list = [...service.channels.values()]
+        .filter((c) => c.members.includes(conn.userId))
+        .filter((c) => params?.includeEmpty !== false || c.messages.length > 0)
+        .filter((c) => filter.length === 0 || c.members.some((m) => m !== conn.userId && filter.includes(m)))
+        .sort((a, b) => lastActivity(b) - lastActivity(a));
+      const page = list.slice(start, start + limit);
+      return {
+        channels: page.map((c) => channelData(c, conn.userId)),
+        hasNext: start + limit < list.length,
+        offset: start + page.length,
+      };
+    },
+    createChannel: (conn, f) => {
+      const { userIds, isDistinct } = f as Extract<ClientFrame, { op: 'createChannel' }>;
+      if (!Array.isArray(userIds) || userIds.length === 0) throw new ChatError('userIds are required');
+      const members = [...new Set([conn.userId, ...userIds.map(String)])];
+      if (members.some((id) => !ctx.state.people.has(id))) throw new ChatError('Unknown user');
+      const key = [...members].sort().join('\n');
+      if (isDistinct) {
+        const held = [...service.channels.values()].find(
+          (c) => c.isDistinct && [...c.members].sort().join('\n') === key,
+        );
+        if (held) return channelData(held, conn.userId);
+      }
+      const channel: Channel = {
+        url: `sendbird_group_channel_${randomUUID().replace(/-/g, '')}`,
+        isDistinct: isDistinct === true,
+        members,
+        createdAt: Date.now(),
+        messages: [],
+        lastRead: new Map(),
+      };
+      service.channels.set(channel.url, channel);
+      for (const joined of members) {
+        if (joined === conn.userId) continue;
+        broadcast(channel, members, (data) => ({ event: 'userJoined', channel: data, user: { userId: joined } }));
+      }
+      return channelData(channel, conn.userId);
+    },
+    getChannel: (conn, f) => channelData(memberChannel((f as { url?: unknown }).url, conn.userId), conn.userId),
+    previousMessages: (conn, f) => {
+      const { url, before, limit } = f as Extract<ClientFrame, { op: 'previousMessages' }>;
+      const channel = memberChannel(url, conn.userId);
+      const size = Math.min(Math.max(Number(limit) || 30, 1), MAX_PAGE);
+      const cursor = before as MessageCursor | null;
+      const older = cursor
+        ? channel.messages.filter(
+            (m) =>
+              m.createdAt < cursor.createdAt || (m.createdAt === cursor.createdAt && m.messageId < cursor.messageId),
+          )
+        : channel.messages;
+      return { messages: older.slice(-size), hasMore: older.length > size };
+    },
+    markAsRead: (conn, f) => {
+      const channel = memberChannel((f as { url?: unknown }).url, conn.userId);
+      channel.lastRead.set(conn.userId, channel.messages.at(-1)?.messageId ?? 0);
+      broadcast(channel, [conn.userId], (data) => ({ event: 'channelChanged', channel: data }));
+      return {};
+    },
+    leave: (conn, f) => {
+      const channel = memberChannel((f as { url?: unknown }).url, conn.userId);
+      const before = channel.members;
+      channel.members = before.filter((m) => m !== conn.userId);
+      broadcast(channel, before, (data) => ({ event: 'userLeft', channel: data, user: { userId: conn.userId } }));
+      if (channel.members.length === 0) service.channels.delete(channel.url);
+      return {};
+    },
+    sendUserMessage: (conn, f) => {
+      const frame = f as Extract<ClientFrame, { op: 'sendUserMessage' }>;
+      const channel = memberChannel(frame.url, conn.userId);
+      const reqId = text(frame.reqId, 'reqId', { max: 200 }) ?? '';
+      const message = text(frame.message, 'message') ?? '';
+      const data = text(frame.data, 'data', { optional: true });
+      return addMessage(
+        conn,
+        channel,
+        { messageType: 'user', message, ...(data !== undefined ? { data } : {}) },
+        reqId,
+      );
+    },
+    sendFileMessage: (conn, f) => {
+      const frame = f as Extract<ClientFrame, { op: 'sendFileMessage' }>;
+      const channel = memberChannel(frame.url, conn.userId);
+      const reqId = text(frame.reqId, 'reqId', { max: 200 }) ?? '';
+      const name = text(frame.name, 'name') ?? '';
+      const type = text(frame.type, 'type', { max: 200 }) ?? '';
+      if (!MIME.test(type)) throw new ChatError('type must be a MIME type');
+      const fileUrl = text(frame.fileUrl, 'fileUrl', { max: 8192 }) ?? '';
+      if (!HTTP_URL.test(fileUrl)) throw new ChatError('fileUrl must be an http(s) address');
+      const customType = text(frame.customType, 'customType', { optional: true, max: 200 });
+      return addMessage(
+        conn,
+        channel,
+        {
+          messageType: 'file',
+          name,
+          type,
+          url: fileUrl,
+          plainUrl: fileUrl,
+          size: Math.max(Number(frame.size) || 0, 0),
+          ...(customType !== undefined ? { customType } : {}),
+        },
+        reqId,
+      );
+    },
+  };
+
+  app.get('/chat', { websocket: true }, (socket) => {
+    let conn: Connection | null = null;
+    const reply = (frame: ServerFrame) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+    };
+
+    socket.on('message', (raw) => {
+      let frame: ClientFrame;
+      try {
+        frame = JSON.parse(String(raw));
+      } catch {
+        return;
+      }
+      if (typeof frame !== 'object' || frame === null || typeof frame.id !== 'number') return;
+      const id = frame.id;
+      try {
+        if (frame.op === 'connect') {
+          const { appId, userId, accessToken } = frame;
+          if (typeof appId !== 'string' || !same(appId, ctx.settings.chatAppId)) throw new ChatError('Unknown app');
+          if (typeof accessToken !== 'string' || !same(accessToken, ctx.settings.chatToken)) {
+            throw new ChatError('Wrong access token');
+          }
+          if (typeof userId !== 'string' || !ctx.state.people.has(userId)) throw new ChatError('Unknown user');
+          if (conn) service.connections.delete(conn);
+          conn = { socket, userId, sessionKey: randomBytes(24).toString('hex'), state: 'foreground' };
+          service.connections.add(conn);
+          ctx.log(`CHAT connect ${userId}`);
+          return reply({ id, ok: true, result: { user: { userId }, sessionKey: conn.sessionKey } });
+        }
+        if (!conn) throw new ChatError('Not connected');
+        const handler = ops[frame.op];
+        if (!handler) throw new ChatError(`Unknown operation ${String(frame.op)}`);
+        reply({ id, ok: true, result: handler(conn, frame) });
+      } catch (error) {
+        const message = error instanceof ChatError ? error.message : 'Internal error';
+        if (!(error instanceof ChatError)) ctx.log(`CHAT error ${(error as Error).message}`);
+        reply({ id, ok: false, error: message });
+        if (frame.op === 'connect') socket.close(4001, message);
+      }
+    });
+
+    socket.on('close', () => {
+      if (conn) service.connections.delete(conn);
+    });
+  });
+
+  // Files of file messages: uploaded by a connected client, then served to anyone holding the address.
+  app.post<{ Querystring: { type?: string; name?: string } }>('/chat/files', async (req, reply) => {
+    const key = req.headers[SESSION_HEADER];
+    const conn = [...service.connections].find((c) => typeof key === 'string' && key && same(c.sessionKey, key));
+    if (!conn) return sendError(reply, 401, 'Not connected');
+    const type = req.query.type ?? '';
+    if (!MIME.test(type)) return sendError(reply, 400, 'type must be a MIME type');
+    if (!Buffer.isBuffer(req.body) || req.body.length === 0) return sendError(reply, 400, 'The file is empty');
+    const id = `chat-${randomUUID()}`;
+    ctx.state.files.set(id, { type, body: req.body });
+    return { url: `${ctx.settings.publicUrl}/chat/files/${id}` };
+  });
+
+  app.get<{ Params: { id: string } }>('/chat/files/:id', async (req, reply) => {
+    const file = req.params.id.startsWith('chat-') ? ctx.state.files.get(req.params.id) : undefined;
+    if (!file) return sendError(reply, 404, 'No such file');
+    return reply.type(file.type).send(file.body);
+  });
+}
