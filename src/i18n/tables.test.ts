@@ -31,7 +31,7 @@ const others = Object.entries(translations).filter(([locale]) => locale !== 'en'
 const placeholders = (text: string | undefined) => (text?.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 
 it('registers the tables under their locales', () => {
-  expect(Object.keys(translations)).toEqual(['en', 'es', 'ja', 'sv']);
+  expect(Object.keys(translations)).toEqual(['en', 'es', 'ja', 'ko', 'sv', 'zh-Hant-HK']);
 });
 
 it('English holds 232 texts', () => {

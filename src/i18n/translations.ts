@@ -1,8 +1,10 @@
 import { EnglishTranslations } from './tables/en';
 import { SpanishTranslations } from './tables/es';
 import { JapaneseTranslations } from './tables/ja';
+import { KoreanTranslations } from './tables/ko';
 import { SwedishTranslations } from './tables/sv';
 import type { TranslationTable } from './tables/types';
+import { ChineseTraditionalTranslations } from './tables/zh-Hant-HK';
 
 /** English is the only complete table and the last step of every lookup. */
 export const DEFAULT_LOCALE = 'en';
@@ -16,5 +18,7 @@ export const translations: Readonly<Record<string, TranslationTable>> = {
   en: EnglishTranslations,
   es: SpanishTranslations,
   ja: JapaneseTranslations,
+  ko: KoreanTranslations,
   sv: SwedishTranslations,
+  'zh-Hant-HK': ChineseTraditionalTranslations,
 };
