@@ -1,0 +1,102 @@
+import { Linking } from 'react-native';
+
+import { log } from '../../logger';
+import { navigation } from '../navigation';
+import { channelUrlOf, type NotificationInfo } from './notificationInfo';
+
+// Where a tapped notification leads. Navigation always waits for the
+// deferred handle, so a tap that started the app waits for the container.
+
+/** What routing needs of another user. */
+export interface RoutingUser {
+  profile: { name: string; age: number };
+  match?: { isConnected: boolean } | null;
+}
+
+/** What routing needs of the store. */
+export interface RoutingStore {
+  users: { getUserInfo(id: string): Promise<RoutingUser | null | undefined | void> };
+  channels: {
+    findChannelByUserId(userId: string): { url: string } | null | undefined;
+    create(user: RoutingUser): Promise<{ url: string } | null | undefined | void>;
+  };
+}
+
+export interface RoutingDeps {
+  navigate(name: string, params?: object): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+export const defaultDeps: RoutingDeps = {
+  navigate: async (name, params) => {
+    const container = await navigation.promise;
+    (container.navigate as (n: string, p?: object) => void)(name, params);
+  },
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: (url) => Linking.openURL(url),
+};
+
+/** Routes that cannot open without their params; a "navigate" push never names them usefully. */
+export const ROUTES_NEEDING_PARAMS = ['chat', 'user-profile', 'match', 'contact-us'];
+
+const TO_MESSAGES = ['like', 'superlike', 'supermatch', 'connect'];
+const TO_FAILED = ['unverified', 'unverified_profile', 'unverified_gesture'];
+
+const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url.trim());
+
+async function go(deps: RoutingDeps, name: string, params?: object) {
+  log('NAVIGATE TO: ', name);
+  await deps.navigate(name, params);
+}
+
+export async function handleMatchNotification(info: NotificationInfo, store: RoutingStore, deps = defaultDeps) {
+  try {
+    if (!info.notificationUserID) return;
+    const user = await store.users.getUserInfo(info.notificationUserID);
+    if (user) await deps.navigate('match', { matchedPerson: user });
+  } catch {
+    // nothing opens
+  }
+}
+
+export async function handleSendbird(info: NotificationInfo, store: RoutingStore, deps = defaultDeps) {
+  try {
+    const pushUrl = channelUrlOf(info);
+    const senderId = info.sendbird?.sender?.id;
+    if (!pushUrl || typeof senderId !== 'string' || !senderId) return;
+    const held = store.channels.findChannelByUserId(senderId);
+    const user = await store.users.getUserInfo(senderId);
+    if (!user || !user.match?.isConnected) return;
+    // The chat screen reads its channel from the store: it must be there first.
+    const url = held ? pushUrl : (await store.channels.create(user))?.url;
+    if (!url) return;
+    await deps.navigate('chat', { url, name: user.profile.name, age: user.profile.age });
+  } catch {
+    // nothing opens
+  }
+}
+
+export async function routeNotification(info: NotificationInfo, store: RoutingStore, deps = defaultDeps) {
+  const kind = info.notificationType;
+  if (!kind) return;
+  if (kind === 'sendbird') return handleSendbird(info, store, deps);
+  if (TO_MESSAGES.includes(kind)) return go(deps, 'messages');
+  if (kind === 'match') return handleMatchNotification(info, store, deps);
+  if (kind === 'verified') return go(deps, 'verify-profile-pass');
+  if (TO_FAILED.includes(kind)) return go(deps, 'verify-profile-failed');
+  if (kind === 'link') {
+    // Only web addresses: a push must not open other apps' schemes.
+    if (!info.url || !isWebAddress(info.url)) return;
+    try {
+      if (await deps.canOpenURL(info.url)) await deps.openURL(info.url);
+    } catch {
+      // nothing opens
+    }
+    return;
+  }
+  if (kind === 'navigate') {
+    if (!info.route || ROUTES_NEEDING_PARAMS.includes(info.route)) return;
+    return go(deps, info.route);
+  }
+}

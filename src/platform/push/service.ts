@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { log } from '../../logger';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  PermissionStatus,
+  PushFacility,
+  PushMessaging,
+  RemoteMessage,
+  Unsubscribe,
+} from './types';
+
+// Our push layer: a device token issued by the stand-in server, a socket that
+// receives that token's pushes, and a surface that shows notifications
+// (expo-notifications on the phones, an in-page banner on the web build).
+
+/** Where notifications are drawn, and how a tap comes back. */
+export interface NotificationSurface {
+  permission(ask: boolean): Promise<PermissionStatus>;
+  /** shows a notification; `data` comes back with its tap */
+  present(notification: { id: string; title?: string; body?: string; data: Record<string, unknown> }): Promise<void>;
+  onTap(listener: (notification: LocalNotification) => void): Unsubscribe;
+  /** the notification whose tap started the app, if any */
+  initialTap(): Promise<LocalNotification | null>;
+  dismiss(id: string): void;
+}
+
+export interface PushServiceOptions {
+  surface: NotificationSurface;
+  /** ws(s) address of the push endpoint */
+  pushUrl?: string;
+  WebSocketImpl?: typeof WebSocket;
+  fetchImpl?: typeof fetch;
+  isForeground?: () => boolean;
+  retryMs?: number;
+}
+
+const TOKEN_KEY = 'trep.push.device-token';
+// A system-shown push travels inside the notification's data under this key.
+const REMOTE_KEY = '__remote';
+
+type Listener<T> = Set<(value: T) => void>;
+const each = <T>(set: Listener<T>, value: T) => [...set].forEach((l) => l(value));
+const subscribe = <T>(set: Listener<T>, l: (value: T) => void): Unsubscribe => {
+  set.add(l);
+  return () => set.delete(l);
+};
+
+function parseMessage(raw: unknown): RemoteMessage | null {
+  try {
+    const value = JSON.parse(String(raw)) as RemoteMessage & { title?: string; body?: string };
+    if (typeof value !== 'object' || value === null || typeof value.data !== 'object') return null;
+    const message: RemoteMessage = { data: value.data };
+    if (value.title || value.body) message.notification = { title: value.title, body: value.body };
+    return message;
+  } catch {
+    return null;
+  }
+}
+
+export function createPushService(options: PushServiceOptions): PushFacility {
+  const { surface } = options;
+  const pushUrl = options.pushUrl ?? settings.pushUrl;
+  const WS = options.WebSocketImpl ?? WebSocket;
+  const doFetch = options.fetchImpl ?? fetch;
+  const isForeground = options.isForeground ?? (() => AppState.currentState === 'active');
+  const retryMs = options.retryMs ?? 3000;
+
+  let token: Promise<string> | null = null;
+  let started = false;
+  let nextId = 1;
+  let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
+  const onMessage: Listener<RemoteMessage> = new Set();
+  const onOpened: Listener<RemoteMessage> = new Set();
+  const onRefresh: Listener<string> = new Set();
+  const onPress: Listener<LocalNotification> = new Set();
+  let initialRemote: RemoteMessage | null = null;
+  let initialLocal: LocalNotification | null = null;
+  let initialRead: Promise<void> | null = null;
+
+  const tokenUrl = () => pushUrl.replace(/^ws/, 'http').replace(/\/?$/, '/token');
+
+  async function issueToken(): Promise<string> {
+    const stored = await AsyncStorage.getItem(TOKEN_KEY).catch(() => null);
+    if (stored) return stored;
+    const res = await doFetch(tokenUrl(), { method: 'POST' });
+    if (!res.ok) throw new Error(`Push token request failed (${res.status})`);
+    const body = (await res.json()) as { token?: unknown };
+    if (typeof body.token !== 'string' || !body.token) throw new Error('Malformed push token reply');
+    await AsyncStorage.setItem(TOKEN_KEY, body.token).catch(() => undefined);
+    each(onRefresh, body.token);
+    return body.token;
+  }
+
+  function getToken(): Promise<string> {
+    if (!token) {
+      token = issueToken();
+      token.catch(() => {
+        token = null;
+      });
+    }
+    return token;
+  }
+
+  async function deliver(message: RemoteMessage) {
+    if (isForeground()) {
+      each(onMessage, message);
+      return;
+    }
+    // In the background the system shows what carries a notification part;
+    // chat pushes are data only and the app posts its own notification.
+    if (message.notification && !message.data?.sendbird) {
+      await surface.present({
+        id: `remote-${nextId++}`,
+        title: message.notification.title,
+        body: message.notification.body,
+        data: { [REMOTE_KEY]: message },
+      });
+    }
+    if (backgroundHandler) await backgroundHandler(message);
+  }
+
+  function connect() {
+    getToken()
+      .then((t) => {
+        const ws = new WS(`${pushUrl}?token=${encodeURIComponent(t)}`);
+        ws.onmessage = (event) => {
+          const message = parseMessage(event.data);
+          if (message) deliver(message).catch((err) => log('Push handling failed: ', err));
+        };
+        ws.onclose = (event) => {
+          if (event.code === 4001) {
+            // The server no longer knows this token: take a new one.
+            token = null;
+            AsyncStorage.removeItem(TOKEN_KEY).catch(() => undefined);
+          }
+          setTimeout(connect, retryMs);
+        };
+      })
+      .catch(() => setTimeout(connect, retryMs));
+  }
+
+  function start() {
+    if (started) return;
+    started = true;
+    surface.onTap((notification) => {
+      const remote = notification.data[REMOTE_KEY] as RemoteMessage | undefined;
+      if (remote) each(onOpened, remote);
+      else each(onPress, notification);
+    });
+    connect();
+  }
+
+  function readInitial(): Promise<void> {
+    if (!initialRead) {
+      initialRead = surface.initialTap().then((n) => {
+        if (!n) return;
+        const remote = n.data[REMOTE_KEY] as RemoteMessage | undefined;
+        if (remote) initialRemote = remote;
+        else initialLocal = n;
+      });
+    }
+    return initialRead;
+  }
+
+  const messaging: PushMessaging = {
+    hasPermission: () => surface.permission(false),
+    requestPermission: () => surface.permission(true),
+    getToken,
+    getAPNSToken: async () => null,
+    onTokenRefresh: (l) => subscribe(onRefresh, l),
+    onMessage: (l) => (start(), subscribe(onMessage, l)),
+    setBackgroundMessageHandler: (handler) => {
+      backgroundHandler = handler;
+      start();
+    },
+    onNotificationOpenedApp: (l) => (start(), subscribe(onOpened, l)),
+    getInitialNotification: async () => {
+      await readInitial();
+      const n = initialRemote;
+      initialRemote = null;
+      return n;
+    },
+  };
+
+  const notifications: LocalNotifications = {
+    displayNotification: async ({ title, body, data }) => {
+      const id = `local-${nextId++}`;
+      await surface.present({ id, title, body, data });
+      return id;
+    },
+    getInitialNotification: async () => {
+      await readInitial();
+      const n = initialLocal;
+      initialLocal = null;
+      return n;
+    },
+    onNotificationPress: (l) => (start(), subscribe(onPress, l)),
+    markHandled: (n) => surface.dismiss(n.id),
+  };
+
+  return { messaging, notifications };
+}

@@ -1,0 +1,42 @@
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationSurface } from './service';
+import type { LocalNotification, PermissionStatus } from './types';
+
+// Phones: notifications through expo-notifications.
+
+function status(p: Notifications.NotificationPermissionsStatus): PermissionStatus {
+  if (p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'PROVISIONAL';
+  if (p.status === 'granted') return 'AUTHORIZED';
+  if (p.status === 'denied') return 'DENIED';
+  return 'NOT_DETERMINED';
+}
+
+function fromResponse(response: Notifications.NotificationResponse): LocalNotification {
+  const { request } = response.notification;
+  return {
+    id: request.identifier,
+    title: request.content.title ?? undefined,
+    body: request.content.body ?? undefined,
+    data: (request.content.data ?? {}) as Record<string, unknown>,
+  };
+}
+
+export const surface: NotificationSurface = {
+  permission: async (ask) =>
+    status(ask ? await Notifications.requestPermissionsAsync() : await Notifications.getPermissionsAsync()),
+  present: async ({ id, title, body, data }) => {
+    await Notifications.scheduleNotificationAsync({ identifier: id, content: { title, body, data }, trigger: null });
+  },
+  onTap: (listener) => {
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(fromResponse(r)));
+    return () => sub.remove();
+  },
+  initialTap: async () => {
+    const r = Notifications.getLastNotificationResponse();
+    return r ? fromResponse(r) : null;
+  },
+  dismiss: (id) => {
+    Notifications.dismissNotificationAsync(id).catch(() => undefined);
+  },
+};
