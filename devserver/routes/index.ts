@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../server';
 import chatRoutes from './chat';
 import pushRoutes from './push';
+import usersRoutes from './users';
 
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
 
 // Each feature's routes live in a file of their own and are listed here.
-export const routeModules: RouteModule[] = [chatRoutes, pushRoutes];
+export const routeModules: RouteModule[] = [chatRoutes, pushRoutes, usersRoutes];

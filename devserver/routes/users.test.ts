@@ -1,0 +1,102 @@
+import type { Person } from '../seed';
+import { API, buildServer } from '../server';
+
+describe('stand-in user lists, likes and matches', () => {
+  let built: Awaited<ReturnType<typeof buildServer>>;
+  let base = '';
+
+  // A newcomer: a copy of a seed person under a new id, with a session.
+  const newcomer = (id: string, extra: Record<string, unknown> = {}) => {
+    const seed = built.ctx.state.people.get('seed-002') as Person;
+    built.ctx.state.people.set(id, { ...seed, id, likesEveryone: false, ...extra } as Person);
+    built.ctx.state.sessions.set(`token-${id}`, id);
+    return id;
+  };
+  const call = async (as: string | null, method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const headers: Record<string, string> = { 'x-trep-v2-authorization': built.ctx.settings.apiKey };
+    if (as) headers['x-trep-token'] = `token-${as}`;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const res = await fetch(base + API + path, { method, headers, body: body && JSON.stringify(body) });
+    return { status: res.status, data: await res.json() };
+  };
+  const ids = async (as: string, path: string) =>
+    ((await call(as, 'GET', path)).data as { id: string }[]).map((u) => u.id);
+
+  beforeAll(async () => {
+    built = await buildServer({ log: false });
+    base = await built.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => built.app.close());
+
+  it.each([['/users/discover'], ['/users/matched'], ['/users/connected'], ['/user/seed-001']])(
+    'refuses %s without a session',
+    async (path) => {
+      const res = await call(null, 'GET', path);
+      expect(res.status).toBe(401);
+    },
+  );
+
+  it('goes from a like to a match, a conversation and an unmatch', async () => {
+    const me = newcomer('zoe');
+    const deck = await ids(me, '/users/discover?limit=30');
+    expect(deck).toHaveLength(30);
+    expect(deck).not.toContain(me);
+
+    // seed-001 likes every newcomer, seed-002 nobody
+    expect(await ids(me, '/users/liked')).toContain('seed-001');
+    expect((await call(me, 'POST', '/like', { targetUserId: 'seed-002', liked: true })).data).toEqual({
+      match: false,
+    });
+    expect((await call(me, 'POST', '/like', { targetUserId: 'seed-001', liked: true })).data).toEqual({ match: true });
+    expect(await ids(me, '/users/discover')).not.toContain('seed-001');
+    expect(await ids(me, '/users/discover')).not.toContain('seed-002');
+    expect(await ids(me, '/users/liked')).not.toContain('seed-001');
+    expect(await ids(me, '/users/matched')).toEqual(['seed-001']);
+    expect(await ids(me, '/users/connected')).toEqual([]);
+
+    const connect = await call(me, 'POST', '/match/connect', { targetUserId: 'seed-001' });
+    expect(connect.data).toEqual({ isConnected: true, isSupermatched: false });
+    expect(await ids(me, '/users/matched')).toEqual([]);
+    expect(await ids(me, '/users/connected')).toEqual(['seed-001']);
+    const one = (await call(me, 'GET', '/user/seed-001')).data;
+    expect(one).toMatchObject({
+      id: 'seed-001',
+      like: { targetUserId: 'seed-001', liked: true, isSuperliked: false },
+      match: { isConnected: true, isSupermatched: false },
+    });
+    expect(one.profile.name).toBeTruthy();
+
+    await call(me, 'POST', '/match/delete', { targetUserId: 'seed-001', unmatchReason: 'Other' });
+    expect(await ids(me, '/users/connected')).toEqual([]);
+    expect(await ids(me, '/users/discover')).not.toContain('seed-001');
+  });
+
+  it('matches two newcomers who like each other, a superlike making it a supermatch', async () => {
+    const a = newcomer('ann', { premium: { superlikesAvailable: 2 } });
+    const b = newcomer('ben');
+    const first = await call(a, 'POST', '/like', { targetUserId: b, liked: true, isSuperliked: true });
+    expect(first.data).toEqual({ match: false, premium: { superlikesAvailable: 1 } });
+    expect(await ids(b, '/users/liked')).toContain(a);
+    expect((await call(b, 'POST', '/like', { targetUserId: a, liked: true })).data).toEqual({ match: true });
+    expect((await call(a, 'GET', `/user/${b}`)).data.match).toEqual({ isConnected: false, isSupermatched: true });
+  });
+
+  it('takes back a like, and refuses to connect without a match', async () => {
+    const me = newcomer('cy');
+    await call(me, 'POST', '/like', { targetUserId: 'seed-003', liked: false });
+    expect(await ids(me, '/users/discover?limit=100')).not.toContain('seed-003');
+    await call(me, 'POST', '/like/delete', { targetUserId: 'seed-003' });
+    expect(await ids(me, '/users/discover?limit=100')).toContain('seed-003');
+    expect((await call(me, 'POST', '/match/connect', { targetUserId: 'seed-003' })).status).toBe(404);
+  });
+
+  it.each([
+    ['no target', {}, 400],
+    ['an unknown target', { targetUserId: 'nobody', reportText: 'x' }, 404],
+    ['no text', { targetUserId: 'seed-004' }, 400],
+    ['a report', { targetUserId: 'seed-004', reportText: 'Spam' }, 200],
+  ])('answers %s on /report', async (_name, body, status) => {
+    const me = newcomer('dee');
+    expect((await call(me, 'POST', '/report', body)).status).toBe(status);
+  });
+});

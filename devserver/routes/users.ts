@@ -1,0 +1,213 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { checkKey, checkToken, sendError } from '../auth';
+import type { Person } from '../seed';
+import type { Ctx } from '../server';
+import { likeOf, matchOf, pairKey, setLike, social } from '../social';
+import { API } from '../server';
+import { sendServerPush } from './push';
+
+// Other people as the app sees them: the lists, one person, likes, matches and reports.
+
+type Query = { longitude?: string; latitude?: string; limit?: string };
+type Search = { genderList?: unknown; ageRange?: unknown };
+
+const DEFAULT_LIMIT = 30;
+const MAX_LIMIT = 100;
+
+function limitOf(q: Query, fallback = DEFAULT_LIMIT) {
+  const n = Number(q.limit);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, MAX_LIMIT) : fallback;
+}
+
+function positionOf(q: Query) {
+  const latitude = Number(q.latitude);
+  const longitude = Number(q.longitude);
+  if (q.latitude === undefined || q.longitude === undefined) return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return { latitude, longitude };
+}
+
+function distance(a: { latitude: number; longitude: number }, b?: { latitude: number; longitude: number }) {
+  if (!b) return 0;
+  const dLat = a.latitude - b.latitude;
+  const dLon = (a.longitude - b.longitude) * Math.cos((a.latitude * Math.PI) / 180);
+  return dLat * dLat + dLon * dLon;
+}
+
+/** Keeps to the asker's search record when they have one; anything malformed filters nothing. */
+function fits(person: Person, search: Search | undefined) {
+  if (!search) return true;
+  const genders = search.genderList;
+  if (Array.isArray(genders) && genders.length > 0 && !genders.includes(person.profile.gender)) return false;
+  const ages = search.ageRange;
+  if (Array.isArray(ages) && ages.length === 2 && ages.every((n) => typeof n === 'number')) {
+    const [low, high] = ages as number[];
+    if (person.profile.age < low || person.profile.age > high) return false;
+  }
+  return true;
+}
+
+export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
+  const people = ctx.state.people;
+
+  const signedIn = (req: FastifyRequest) => {
+    checkKey(req, ctx.settings);
+    return checkToken(req, ctx.state);
+  };
+
+  /** A person in the shape of the app's user records, with the asker's like and their match. */
+  const userObject = (me: string, p: Person) => {
+    const like = social(ctx).likes.get(me)?.get(p.id);
+    const match = matchOf(ctx, me, p.id);
+    return {
+      id: p.id,
+      profile: { ...p.profile, ethnicity: [...(p.profile.ethnicity ?? [])] },
+      profileImage: p.profileImage,
+      images: p.images ?? [],
+      ...(p.location ? { location: p.location } : {}),
+      ...(p.activity ? { activity: p.activity } : {}),
+      status: { isVerified: p.status?.isVerified === true },
+      ...(like ? { like: { targetUserId: p.id, ...like } } : {}),
+      ...(match ? { match: { ...match } } : {}),
+    };
+  };
+
+  const others = (me: string) => [...people.values()].filter((p) => p.id !== me);
+  const searchOf = (me: string, key: 'searchD' | 'searchN') =>
+    (people.get(me) as unknown as Record<string, Search | undefined> | undefined)?.[key];
+
+  const target = (req: FastifyRequest<{ Body: { targetUserId?: unknown } }>, me: string, reply: FastifyReply) => {
+    const id = req.body?.targetUserId;
+    if (typeof id !== 'string' || !id) {
+      sendError(reply, 400, 'targetUserId is required');
+      return undefined;
+    }
+    if (id === me || !people.has(id)) {
+      sendError(reply, 404, 'No such user');
+      return undefined;
+    }
+    return id;
+  };
+
+  // The deck: people not yet judged and not matched, nearest first when a position is given.
+  const deck = (me: string, q: Query, key: 'searchD' | 'searchN') => {
+    const at = positionOf(q);
+    const search = searchOf(me, key);
+    return others(me)
+      .filter((p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search))
+      .sort((a, b) => distance(a.location, at) - distance(b.location, at))
+      .slice(0, limitOf(q))
+      .map((p) => userObject(me, p));
+  };
+
+  app.get<{ Querystring: Query }>(`${API}/users/discover`, async (req) => deck(signedIn(req), req.query, 'searchD'));
+  app.get<{ Querystring: Query }>(`${API}/users/nearby`, async (req) => deck(signedIn(req), req.query, 'searchN'));
+
+  // New matches: the conversation has not begun yet.
+  app.get<{ Querystring: Query }>(`${API}/users/matched`, async (req) => {
+    const me = signedIn(req);
+    return others(me)
+      .filter((p) => matchOf(ctx, me, p.id)?.isConnected === false)
+      .slice(0, limitOf(req.query))
+      .map((p) => userObject(me, p));
+  });
+
+  // People who liked me and whom I have not judged yet.
+  app.get<{ Querystring: Query }>(`${API}/users/liked`, async (req) => {
+    const me = signedIn(req);
+    return others(me)
+      .filter((p) => likeOf(ctx, p.id, me)?.liked && !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id))
+      .slice(0, limitOf(req.query))
+      .map((p) => userObject(me, p));
+  });
+
+  // The people I am talking to: every connected match, without a limit.
+  app.get(`${API}/users/connected`, async (req) => {
+    const me = signedIn(req);
+    return others(me)
+      .filter((p) => matchOf(ctx, me, p.id)?.isConnected === true)
+      .map((p) => userObject(me, p));
+  });
+
+  app.get<{ Params: { id: string } }>(`${API}/user/:id`, async (req, reply) => {
+    const me = signedIn(req);
+    const p = people.get(req.params.id);
+    if (!p || p.id === me) return sendError(reply, 404, 'No such user');
+    return userObject(me, p);
+  });
+
+  app.post<{ Body: { targetUserId?: unknown; liked?: unknown; isSuperliked?: unknown } }>(
+    `${API}/like`,
+    async (req, reply) => {
+      const me = signedIn(req);
+      const to = target(req, me, reply);
+      if (!to) return reply;
+      const liked = req.body.liked === true;
+      const isSuperliked = liked && req.body.isSuperliked === true;
+      setLike(ctx, me, to, { liked, isSuperliked });
+
+      const result: { match: boolean; premium?: unknown } = { match: false };
+      const premium = (people.get(me) as unknown as { premium?: { superlikesAvailable?: unknown } }).premium;
+      if (isSuperliked && premium && typeof premium.superlikesAvailable === 'number') {
+        premium.superlikesAvailable = Math.max(premium.superlikesAvailable - 1, 0);
+        result.premium = { ...premium };
+      }
+      if (!liked) return result;
+
+      const theirs = likeOf(ctx, to, me);
+      const held = matchOf(ctx, me, to);
+      if (theirs?.liked && !held) {
+        const isSupermatched = isSuperliked || theirs.isSuperliked;
+        social(ctx).matches.set(pairKey(me, to), { isConnected: false, isSupermatched });
+        sendServerPush(ctx, to, isSupermatched ? 'supermatch' : 'match', { userId: me, supermatch: isSupermatched });
+        result.match = true;
+      } else if (!held) {
+        sendServerPush(ctx, to, isSuperliked ? 'superlike' : 'like', { userId: me });
+      }
+      return result;
+    },
+  );
+
+  app.post<{ Body: { targetUserId?: unknown } }>(`${API}/like/delete`, async (req, reply) => {
+    const me = signedIn(req);
+    const to = target(req, me, reply);
+    if (!to) return reply;
+    setLike(ctx, me, to, undefined);
+    return { ok: true };
+  });
+
+  app.post<{ Body: { targetUserId?: unknown; unmatchReason?: unknown } }>(`${API}/match/delete`, async (req, reply) => {
+    const me = signedIn(req);
+    const to = target(req, me, reply);
+    if (!to) return reply;
+    if (!social(ctx).matches.delete(pairKey(me, to))) return sendError(reply, 404, 'No match');
+    // An unmatched person does not come back into the deck.
+    setLike(ctx, me, to, { liked: false, isSuperliked: false });
+    ctx.log(`UNMATCH ${me} ${to}`);
+    return { ok: true };
+  });
+
+  app.post<{ Body: { targetUserId?: unknown } }>(`${API}/match/connect`, async (req, reply) => {
+    const me = signedIn(req);
+    const to = target(req, me, reply);
+    if (!to) return reply;
+    const match = matchOf(ctx, me, to);
+    if (!match) return sendError(reply, 404, 'No match');
+    if (!match.isConnected) {
+      match.isConnected = true;
+      sendServerPush(ctx, to, 'connect', { userId: me });
+    }
+    return { ...match };
+  });
+
+  app.post<{ Body: { targetUserId?: unknown; reportText?: unknown } }>(`${API}/report`, async (req, reply) => {
+    const me = signedIn(req);
+    const to = target(req, me, reply);
+    if (!to) return reply;
+    const text = req.body.reportText;
+    if (typeof text !== 'string' || text.length > 5000) return sendError(reply, 400, 'reportText must be a text');
+    social(ctx).reports.push({ from: me, to, text });
+    return { ok: true };
+  });
+}
