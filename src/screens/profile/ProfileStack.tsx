@@ -1,0 +1,33 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../app/chrome';
+import { placeholderScreen } from '../../app/Placeholder';
+import { ContactUs } from '../sign-up/ContactUs';
+
+const Profile = placeholderScreen('Profile');
+const AccountSettings = placeholderScreen('AccountSettings');
+const Activities = placeholderScreen('Activities');
+const Work = placeholderScreen('Work');
+const Education = placeholderScreen('Education');
+
+const backButton = () => <HeaderBackButton />;
+
+const Stack = createStackNavigator();
+
+/** The navigator of the Settings tab. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName="profile" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+      <Stack.Screen name="profile" component={Profile} options={{ title: 'Profile' }} />
+      <Stack.Screen
+        name="account-settings"
+        component={AccountSettings}
+        options={{ title: 'Account Settings', headerLeft: backButton }}
+      />
+      <Stack.Screen name="activities" component={Activities} options={{ title: 'Activities' }} />
+      <Stack.Screen name="work" component={Work} options={{ title: 'Work' }} />
+      <Stack.Screen name="education" component={Education} options={{ title: 'Education' }} />
+      <Stack.Screen name="contact-us" component={ContactUs} options={{ title: 'Contact Us', headerLeft: backButton }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,59 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { getLocales } from 'expo-localization';
+
+import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../app/chrome';
+import { placeholderScreen } from '../../app/Placeholder';
+import { SharedStateProvider } from '../../app/SharedState';
+import { t } from '../../i18n';
+import { ContactUs } from './ContactUs';
+
+const SignUp = placeholderScreen('SignUp');
+const MobileNumber = placeholderScreen('MobileNumber');
+const SelectCountry = placeholderScreen('SelectCountry');
+const EnterCode = placeholderScreen('EnterCode');
+
+const backButton = () => <HeaderBackButton />;
+
+const MobileStack = createStackNavigator();
+
+function MobileNumberFlow() {
+  const cca2 = getLocales()[0]?.regionCode ?? 'US';
+  return (
+    <SharedStateProvider initialState={{ country: { cca2, callingCode: '', name: '' }, phoneNumber: '' }}>
+      <MobileStack.Navigator screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+        <MobileStack.Screen
+          name="mobile-number"
+          component={MobileNumber}
+          options={{ title: t('sign-up.mobile-number.title'), headerLeft: backButton }}
+        />
+        <MobileStack.Screen
+          name="select-country"
+          component={SelectCountry}
+          options={{ title: t('sign-up.select-country.title'), headerLeft: backButton }}
+        />
+      </MobileStack.Navigator>
+    </SharedStateProvider>
+  );
+}
+
+const Stack = createStackNavigator();
+
+/** The flow while nobody is signed in. */
+export function SignUpStack() {
+  return (
+    <Stack.Navigator initialRouteName="sign-up" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+      <Stack.Screen
+        name="sign-up"
+        component={SignUp}
+        options={{ headerShown: false, cardStyle: { backgroundColor: '#000' } }}
+      />
+      <Stack.Screen name="mobile-number" component={MobileNumberFlow} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="enter-code"
+        component={EnterCode}
+        options={{ title: t('sign-up.enter-code.title'), headerLeft: backButton }}
+      />
+      <Stack.Screen name="contact-us" component={ContactUs} options={{ title: 'Contact Us', headerLeft: backButton }} />
+    </Stack.Navigator>
+  );
+}

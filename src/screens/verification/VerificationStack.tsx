@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../app/chrome';
+import { placeholderScreen } from '../../app/Placeholder';
+import { t } from '../../i18n';
+
+const Intro = placeholderScreen('Verification');
+const VerifyProfile1 = placeholderScreen('VerifyProfile1');
+const Camera = placeholderScreen('Camera');
+const VerifyProfile2 = placeholderScreen('VerifyProfile2');
+const InProgress = placeholderScreen('InProgress');
+
+const backButton = () => <HeaderBackButton />;
+
+const Stack = createStackNavigator();
+
+/** The profile-verification flow, opened by the like gates. */
+export function VerificationStack() {
+  return (
+    <Stack.Navigator initialRouteName="verification" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+      <Stack.Screen name="verification" component={Intro} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="verify-profile-1"
+        component={VerifyProfile1}
+        options={{ title: t('verification.verify-profile-1.title'), headerLeft: backButton }}
+      />
+      <Stack.Screen name="camera" component={Camera} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="verify-profile-2"
+        component={VerifyProfile2}
+        options={{ title: t('verification.verify-profile-2.title'), headerLeft: backButton }}
+      />
+      <Stack.Screen
+        name="in-progress"
+        component={InProgress}
+        options={{ title: t('verification.in-progress.title'), headerLeft: backButton }}
+      />
+    </Stack.Navigator>
+  );
+}
