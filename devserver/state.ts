@@ -1,3 +1,4 @@
+import type { MeRecord } from './me-record';
 import { makeSeed, type Person } from './seed';
 
 // Everything the stand-in server knows lives here, in memory, for the run.
@@ -9,10 +10,12 @@ export interface DevState {
   files: Map<string, { type: string; body: Buffer }>;
   /** last SMS code sent to a phone number */
   smsCodes: Map<string, string>;
+  /** registered people's own records by id */
+  accounts: Map<string, MeRecord>;
 }
 
 export function createState(publicUrl: string): DevState {
   const people = new Map<string, Person>();
   for (const p of makeSeed(publicUrl)) people.set(p.id, p);
-  return { people, sessions: new Map(), files: new Map(), smsCodes: new Map() };
+  return { people, sessions: new Map(), files: new Map(), smsCodes: new Map(), accounts: new Map() };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../server';
+import accountRoutes from './account';
 import chatRoutes from './chat';
 import pushRoutes from './push';
 import usersRoutes from './users';
@@ -8,4 +9,4 @@ import usersRoutes from './users';
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
 
 // Each feature's routes live in a file of their own and are listed here.
-export const routeModules: RouteModule[] = [chatRoutes, pushRoutes, usersRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, chatRoutes, pushRoutes, usersRoutes];

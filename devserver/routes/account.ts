@@ -1,0 +1,163 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { checkKey, checkSignature, checkToken, sendError } from '../auth';
+import { findAccount, newMeRecord, newToken, removeAccount, syncPerson, type Signup } from '../me-record';
+import { API, type Ctx } from '../server';
+
+// The account calls: SMS code, sign-in, sign-up, sign-out, deletion, contact;
+// and the stand-ins of the provider dialogs and the Graph "/me" call.
+
+const SIGNUPS = ['google', 'facebook', 'apple', 'phone_number'];
+
+/** The app signs an absent field as the word "undefined". */
+const signed = (v: unknown) => (v === undefined ? 'undefined' : v);
+
+function text(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+function signupOf(body: unknown): Signup {
+  const b = (body ?? {}) as Record<string, unknown>;
+  return {
+    email: text(b.email),
+    socialId: text(b.socialId),
+    signup: text(b.signup),
+    deviceType: text(b.deviceType),
+    deviceClient: text(b.deviceClient),
+  };
+}
+
+// A queued `email: null` stands for a user who refused the e-mail permission.
+type Identity = { cancel?: boolean; email?: string | null; uid?: string; id?: string };
+
+export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { settings, state } = ctx;
+  let serial = 0;
+  const nextIdentity = new Map<string, Identity>();
+  /** Facebook access token -> Graph record */
+  const graphUsers = new Map<string, { id: string; email?: string }>();
+
+  const startSession = (id: string) => {
+    const me = state.accounts.get(id)!;
+    const token = newToken();
+    state.sessions.set(token, id);
+    me.session = { token };
+    return me;
+  };
+
+  app.post<{ Body: { phoneNumber?: unknown } }>(`${API}/login/code`, async (req, reply) => {
+    const phoneNumber = text(req.body?.phoneNumber);
+    checkSignature(req, settings, [signed(req.body?.phoneNumber)]);
+    if (!phoneNumber) return sendError(reply, 400, 'Missing phone number');
+    const code = String(randomInt(0, 100000)).padStart(5, '0');
+    state.smsCodes.set(phoneNumber, code);
+    ctx.log(`SMS code ${code} sent to ${phoneNumber}`);
+    return { sent: true };
+  });
+
+  // Development route: the code last texted to a number.
+  app.get<{ Querystring: { phoneNumber?: string } }>('/dev/sms-code', async (req, reply) => {
+    const code = state.smsCodes.get(req.query.phoneNumber ?? '');
+    return code ? { code } : sendError(reply, 404, 'No code sent to that number');
+  });
+
+  app.post(`${API}/login`, async (req, reply) => {
+    const s = signupOf(req.body);
+    checkSignature(req, settings, [signed(s.email), signed(s.socialId), signed(s.signup)]);
+    const me = s.signup && s.socialId ? findAccount(ctx, s.signup, s.socialId) : undefined;
+    if (!me) return sendError(reply, 404, 'No such account');
+    return startSession(me.id);
+  });
+
+  app.post(`${API}/register`, async (req, reply) => {
+    checkKey(req, settings);
+    const s = signupOf(req.body);
+    const fields: unknown[] = [signed(s.email), signed(s.socialId), signed(s.signup)];
+    if (s.signup === 'facebook') fields.push(settings.facebookAppId);
+    checkSignature(req, settings, fields);
+    if (!s.signup || !SIGNUPS.includes(s.signup) || !s.socialId) return sendError(reply, 400, 'Missing credentials');
+    if (s.signup === 'phone_number') {
+      const code = text((req.body as Record<string, unknown>).code);
+      const expected = state.smsCodes.get(s.socialId);
+      if (!code || !expected || code !== expected) return sendError(reply, 401, 'Incorrect code');
+      state.smsCodes.delete(s.socialId);
+    }
+    let me = findAccount(ctx, s.signup, s.socialId);
+    if (!me) {
+      serial += 1;
+      const id = `user-${String(serial).padStart(4, '0')}-${newToken().slice(0, 6)}`;
+      me = newMeRecord(id, s);
+      state.accounts.set(id, me);
+      syncPerson(ctx, me);
+    }
+    return startSession(me.id);
+  });
+
+  app.post(`${API}/logout`, async (req) => {
+    checkKey(req, settings);
+    checkToken(req, state);
+    state.sessions.delete(String(req.headers['x-trep-token']));
+    return { ok: true };
+  });
+
+  app.post(`${API}/me/delete`, async (req, reply) => {
+    checkKey(req, settings);
+    const id = checkToken(req, state);
+    const me = state.accounts.get(id);
+    if (!me) return sendError(reply, 404, 'No such account');
+    checkSignature(req, settings, [me.email, me.socialId, me.signup]);
+    removeAccount(ctx, id);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Record<string, unknown> }>(`${API}/contact`, async (req, reply) => {
+    checkKey(req, settings);
+    const b = req.body ?? {};
+    if (![b.name, b.email, b.message, b.client].every((v) => typeof v === 'string')) {
+      return sendError(reply, 400, 'Missing fields');
+    }
+    ctx.log(`CONTACT request from a ${String(b.client)} client`);
+    return { ok: true };
+  });
+
+  // Provider stand-ins: each call hands out a fresh identity unless a test queued one.
+  app.post<{ Params: { provider: string } }>('/dev/identity/:provider', async (req, reply) => {
+    const { provider } = req.params;
+    if (!['google', 'apple', 'facebook'].includes(provider)) return sendError(reply, 404, 'No such provider');
+    const queued = nextIdentity.get(provider);
+    nextIdentity.delete(provider);
+    if (queued?.cancel) return { cancel: true };
+    serial += 1;
+    const n = `${Date.now().toString(36)}${serial}`;
+    if (provider === 'google')
+      return { email: queued?.email ?? `dev.google.${n}@example.com`, uid: queued?.uid ?? `g-${n}` };
+    if (provider === 'apple') return { email: queued?.email ?? `dev.apple.${n}@example.com` };
+    const accessToken = newToken();
+    const email = queued && 'email' in queued ? queued.email : `dev.facebook.${n}@example.com`;
+    graphUsers.set(accessToken, {
+      id: queued?.id ?? `10${String(serial).padStart(13, '0')}`,
+      ...(email ? { email } : {}),
+    });
+    return { accessToken };
+  });
+
+  app.post<{ Params: { provider: string }; Body: Identity }>('/dev/identity/:provider/next', async (req) => {
+    nextIdentity.set(req.params.provider, req.body ?? {});
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { fields?: string } }>(
+    '/graph/me',
+    async (req: FastifyRequest<{ Querystring: { fields?: string } }>, reply) => {
+      const auth = String(req.headers.authorization ?? '');
+      const user = graphUsers.get(auth.replace(/^Bearer /, ''));
+      if (!user)
+        return reply
+          .code(400)
+          .send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+      const fields = (req.query.fields ?? 'id').split(',');
+      return Object.fromEntries(Object.entries(user).filter(([k]) => fields.includes(k)));
+    },
+  );
+}
