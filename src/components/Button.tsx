@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text as RNText,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { combineStyles } from './combineStyles';
+import { Theme } from './theme';
+
+export type ButtonVariant =
+  'primary' | 'default' | 'clear-default' | 'link' | 'outline-primary' | 'google' | 'facebook';
+
+interface ColourSet {
+  background: string;
+  pressed: string;
+  disabled: string;
+  ripple: string;
+  text: string;
+}
+
+const COLOURS: Partial<Record<ButtonVariant, ColourSet>> = {
+  primary: {
+    background: Theme.buttonPrimaryBackgroundColor,
+    pressed: Theme.buttonPrimaryBackgroundColorPressed,
+    disabled: Theme.buttonPrimaryBackgroundColorDisabled,
+    ripple: Theme.buttonPrimaryBackgroundColorRipple,
+    text: Theme.buttonPrimaryTextColor,
+  },
+  default: {
+    background: Theme.buttonDefaultBackgroundColor,
+    pressed: Theme.buttonDefaultBackgroundColorPressed,
+    disabled: Theme.buttonDefaultBackgroundColorDisabled,
+    ripple: Theme.buttonDefaultBackgroundColorRipple,
+    text: Theme.buttonDefaultTextColor,
+  },
+  google: {
+    background: Theme.buttonGoogleBackgroundColor,
+    pressed: Theme.buttonGoogleBackgroundColorPressed,
+    disabled: Theme.buttonGoogleBackgroundColorDisabled,
+    ripple: Theme.buttonGoogleBackgroundColorRipple,
+    text: Theme.buttonGoogleTextColor,
+  },
+  facebook: {
+    background: Theme.buttonFacebookBackgroundColor,
+    pressed: Theme.buttonFacebookBackgroundColorPressed,
+    disabled: Theme.buttonFacebookBackgroundColorDisabled,
+    ripple: Theme.buttonFacebookBackgroundColorRipple,
+    text: Theme.buttonFacebookTextColor,
+  },
+};
+
+const colourClasses = (variant: ButtonVariant, c: ColourSet) => ({
+  [`button-${variant}`]: { backgroundColor: c.background },
+  [`button-${variant}-pressed`]: { backgroundColor: c.pressed },
+  [`button-${variant}-disabled`]: { backgroundColor: c.disabled },
+  [`button-${variant}-text`]: { color: c.text },
+});
+
+export const buttonStyles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  'button-text': { fontSize: 15, fontWeight: '700', textAlign: 'center', color: '#000' },
+  ...colourClasses('primary', COLOURS.primary!),
+  'button-primary-border': { borderWidth: 1, borderColor: Theme.buttonPrimaryBorderColor },
+  ...colourClasses('default', COLOURS.default!),
+  'button-default-border': { borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.gray400 },
+  ...colourClasses('google', COLOURS.google!),
+  'button-google-border': { borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.gray400 },
+  ...colourClasses('facebook', COLOURS.facebook!),
+  'button-clear-default': { backgroundColor: 'transparent' },
+  'button-clear-default-pressed': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  'button-clear-default-text': { color: '#000' },
+  'button-link': { backgroundColor: 'transparent', minHeight: 36, paddingVertical: 6 },
+  'button-link-pressed': { opacity: 0.5 },
+  'button-link-disabled': { opacity: 0.4 },
+  'button-link-text': { color: '#000' },
+  'button-outline-primary': { backgroundColor: 'transparent' },
+  'button-outline-primary-border': { borderWidth: 1, borderColor: Theme.white },
+  'button-outline-primary-pressed': { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  'button-outline-primary-disabled': { opacity: 0.5 },
+  'button-outline-primary-text': { color: Theme.white },
+  'button-clear-default-disabled': { opacity: 0.5 },
+});
+
+const buttonStyle = combineStyles<ViewStyle>(buttonStyles as Record<string, ViewStyle>);
+const buttonTextStyle = combineStyles<TextStyle>(buttonStyles as Record<string, TextStyle>);
+
+export interface ButtonRenderArgs {
+  styles: { text: StyleProp<TextStyle>; button: StyleProp<ViewStyle> };
+  loading: boolean;
+  children?: ReactNode;
+}
+
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> {
+  variant?: ButtonVariant;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  renderText?: (args: ButtonRenderArgs) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+function defaultRenderText({ styles, loading, children }: ButtonRenderArgs) {
+  if (loading) {
+    const colour = (StyleSheet.flatten(styles.text) as TextStyle).color as string | undefined;
+    return <ActivityIndicator color={colour} testID="button-loading" />;
+  }
+  if (typeof children === 'string' || typeof children === 'number') {
+    return <RNText style={styles.text}>{children}</RNText>;
+  }
+  return children;
+}
+
+/**
+ * A pressable label. While `loading` the button shows that it is busy and
+ * takes no further presses, so a running action is never started twice.
+ */
+export function Button({
+  variant = 'default',
+  onPress,
+  disabled = false,
+  loading = false,
+  renderText = defaultRenderText,
+  style,
+  children,
+  ...rest
+}: ButtonProps) {
+  const inactive = disabled || loading;
+  const ripple = COLOURS[variant]?.ripple;
+  const textStyle = buttonTextStyle(undefined)('button-text', {
+    [`button-${variant}-text`]: true,
+  });
+  const rootStyle = (pressed: boolean) =>
+    buttonStyle(style)('button', {
+      [`button-${variant}`]: true,
+      [`button-${variant}-border`]: true,
+      [`button-${variant}-pressed`]: pressed && !inactive,
+      [`button-${variant}-disabled`]: disabled,
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...rest}
+      disabled={inactive}
+      android_ripple={ripple ? { color: ripple } : undefined}
+      onPress={() => {
+        if (!inactive) onPress?.();
+      }}
+      style={({ pressed }) => rootStyle(pressed)}
+    >
+      {renderText({ styles: { text: textStyle, button: rootStyle(false) }, loading, children })}
+    </Pressable>
+  );
+}

@@ -1,0 +1,51 @@
+import { Dimensions } from 'react-native';
+
+import { buttonShades } from './theme';
+
+describe('button shades', () => {
+  it.each([
+    ['#EFAD48', '#D68913', '#F5CD8F', '#EC9D24'],
+    ['#FFFFFF', '#BFBFBF', '#FFFFFF', '#DFDFDF'],
+    ['#3B5998', '#2C4372', '#4E71BA', '#344E85'],
+  ])('%s gives pressed %s, disabled %s, ripple %s', (base, pressed, disabled, ripple) => {
+    expect(buttonShades(base)).toEqual({ pressed, disabled, ripple });
+  });
+});
+
+describe('scaled tokens', () => {
+  // The tokens are taken once at load, so each window size loads its own copy.
+  function themeAt(width: number, height: number) {
+    let mod: typeof import('./theme') | undefined;
+    let scale: typeof import('react-native-size-matters') | undefined;
+    jest.isolateModules(() => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      mod = require('./theme');
+      scale = require('react-native-size-matters');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    jest.restoreAllMocks();
+    return { ...mod!, mvs: scale!.moderateVerticalScale };
+  }
+
+  it('uses the moderate height scaling alone on a 375-wide window', () => {
+    const { RESIZE_FACTOR, Theme, mvs } = themeAt(375, 812);
+    expect(RESIZE_FACTOR).toBe(1);
+    expect(Theme.size16).toBeCloseTo(mvs(16));
+    expect(Theme.size128).toBeCloseTo(mvs(128));
+    expect(Theme.listItemPadding).toBe(Theme.size16);
+    // 16 + (812 / 680 * 16 - 16) / 2
+    expect(Theme.size16).toBeCloseTo(17.553, 2);
+  });
+
+  it('grows the scaled tokens with the width, but not the corner radius', () => {
+    const narrow = themeAt(375, 812);
+    const wide = themeAt(750, 812);
+    expect(wide.RESIZE_FACTOR).toBe(2);
+    expect(wide.Theme.size16).toBeCloseTo(wide.mvs(32));
+    expect(wide.Theme.size2).toBeCloseTo(narrow.Theme.size4);
+    expect(wide.Theme.listItemPadding).toBeGreaterThan(narrow.Theme.listItemPadding);
+    expect(wide.Theme.listItemBorderRadius).toBe(10);
+    expect(Object.keys(wide.Theme).filter((k) => /^size\d+$/.test(k))).toHaveLength(64);
+  });
+});

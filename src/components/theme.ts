@@ -1,0 +1,156 @@
+import Color from 'color';
+import { Dimensions, StyleSheet } from 'react-native';
+import { moderateVerticalScale } from 'react-native-size-matters';
+
+// Taken once at start: rotating or resizing later changes no token.
+export const RESIZE_FACTOR = Dimensions.get('window').width / 375;
+
+/** N points times the width factor, moderated by the screen height. */
+export function scaledSize(n: number): number {
+  return moderateVerticalScale(n * RESIZE_FACTOR);
+}
+
+/** Shades of a button colour: lightness times 0.75, 1.25 (capped) and 0.875. */
+export function buttonShades(base: string) {
+  const shade = (factor: number) => {
+    const hsl = Color(base).hsl();
+    const l = Math.min(100, hsl.lightness() * factor);
+    return hsl.lightness(l).rgb().hex().toUpperCase();
+  };
+  return { pressed: shade(0.75), disabled: shade(1.25), ripple: shade(0.875) };
+}
+
+const EVEN_SIZES = Array.from({ length: 64 }, (_, i) => 2 * (i + 1));
+
+// prettier-ignore
+type EvenSize = 2 | 4 | 6 | 8 | 10 | 12 | 14 | 16 | 18 | 20 | 22 | 24 | 26 | 28 | 30 | 32 | 34 | 36 | 38 | 40 | 42 | 44 | 46 | 48 | 50 | 52 | 54 | 56 | 58 | 60 | 62 | 64 | 66 | 68 | 70 | 72 | 74 | 76 | 78 | 80 | 82 | 84 | 86 | 88 | 90 | 92 | 94 | 96 | 98 | 100 | 102 | 104 | 106 | 108 | 110 | 112 | 114 | 116 | 118 | 120 | 122 | 124 | 126 | 128;
+type SizeToken = `size${EvenSize}`;
+const sizes = Object.fromEntries(EVEN_SIZES.map((n) => [`size${n}`, scaledSize(n)])) as Record<SizeToken, number>;
+
+function buttonSet<P extends string>(prefix: P, background: string, text: string) {
+  const s = buttonShades(background);
+  return {
+    [`button${prefix}BackgroundColor`]: background,
+    [`button${prefix}BackgroundColorPressed`]: s.pressed,
+    [`button${prefix}BackgroundColorDisabled`]: s.disabled,
+    [`button${prefix}BackgroundColorRipple`]: s.ripple,
+    [`button${prefix}TextColor`]: text,
+  } as Record<
+    | `button${P}BackgroundColor`
+    | `button${P}BackgroundColorPressed`
+    | `button${P}BackgroundColorDisabled`
+    | `button${P}BackgroundColorRipple`
+    | `button${P}TextColor`,
+    string
+  >;
+}
+
+export const Theme = {
+  white: '#ffffff',
+  gray100: '#f8f9fa',
+  gray200: '#e9ecef',
+  gray300: '#dee2e6',
+  gray400: '#ced4da',
+  gray500: '#adb5bd',
+  gray600: '#6c757d',
+  gray700: '#495057',
+  gray800: '#343a40',
+  gray900: '#212529',
+  black: '#000000',
+  primary: '#EFAD48',
+  secondary: '#6c757d',
+  success: 'green',
+  info: 'cyan',
+  warning: 'yellow',
+  danger: 'red',
+  light: '#f8f9fa',
+  dark: '#212529',
+  facebook: '#3B5998',
+  apple: '',
+  google: '#ffffff',
+
+  ...sizes,
+
+  headingFontFamily: '',
+  headingFontStyle: '',
+  headingFontWeight: '',
+  paragraphFontFamily: '',
+  paragraphFontStyle: '',
+  paragraphFontWeight: '',
+  labelFontFamily: '',
+  labelFontStyle: '',
+  labelFontWeight: '',
+
+  ...buttonSet('Primary', '#EFAD48', '#ffffff'),
+  buttonPrimaryBorderColor: '#ffffff',
+  ...buttonSet('Default', '#ffffff', '#000000'),
+  ...buttonSet('Google', '#ffffff', '#000000'),
+  ...buttonSet('Facebook', '#3B5998', '#ffffff'),
+
+  listItemBackgroundColor: '#ffffff',
+  listItemBorderColor: 'rgba(0, 0, 0, 0.2)',
+  listItemPadding: scaledSize(16),
+  listItemBorderRadius: 10,
+} as const;
+
+const steps = <P extends string>(prefix: P, value: (n: number) => number) =>
+  Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`${prefix}${i + 1}`, value(i + 1)])) as Record<
+    `${P}${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10}`,
+    number
+  >;
+
+/** Fixed, unscaled sizes and colours shared by the kit widgets. */
+export const StyleVariables = {
+  ...steps('size', (n) => 16 + 8 * n),
+  ...steps('spacer', (n) => 4 * n),
+  ...steps('avatarSize', (n) => 16 + 8 * n),
+
+  buttonBorderColor: '#EFAD48',
+  buttonBorderWidth: 1,
+  buttonColor: '#fff',
+  buttonPrimaryBorderColor: '#EFAD48',
+  buttonPrimaryColor: '#EFAD48',
+  buttonSecondaryBorderColor: '#5bc0de',
+  buttonSecondaryColor: '#5bc0de',
+  buttonSecondaryTitleColor: '#fff',
+  buttonDangerBorderColor: '#d9534f',
+  buttonDangerColor: '#d9534f',
+  buttonLinkBorderColor: 'rgba(0, 0, 0, 0)',
+  buttonLinkColor: 'rgba(0, 0, 0, 0)',
+  buttonDisabledOpacity: 0.65,
+
+  buttonBorderRadiusXL: 6,
+  buttonFontSizeXL: 29,
+  buttonPaddingHorizontalXL: 20,
+  buttonPaddingVerticalXL: 8,
+  buttonBorderRadiusLG: 6,
+  buttonFontSizeLG: 22,
+  buttonPaddingHorizontalLG: 16,
+  buttonPaddingVerticalLG: 8,
+  buttonBorderRadiusMD: 4,
+  buttonFontSizeMD: 15,
+  buttonPaddingHorizontalMD: 12,
+  buttonPaddingVerticalMD: 6,
+  buttonBorderRadiusSM: 3,
+  buttonFontSizeSM: 11,
+  buttonPaddingHorizontalSM: 8,
+  buttonPaddingVerticalSM: 4,
+  buttonBorderRadiusXS: 3,
+  buttonFontSizeXS: 9,
+  buttonPaddingHorizontalXS: 4,
+  buttonPaddingVerticalXS: 2,
+
+  textColor: '#333',
+  textTitleColor: '#000',
+  textDetailColor: '#000000',
+  textDangerColor: '#a94442',
+  textFontSizeXL: 26,
+  textFontSizeLG: 20,
+  textFontSizeMD: 14,
+  textFontSizeSM: 10,
+  textFontSizeXS: 8,
+
+  separatorBackgroundColor: '#ccc',
+  separatorHeight: StyleSheet.hairlineWidth,
+  separatorIndentPaddingLeft: 12,
+} as const;
