@@ -68,6 +68,7 @@ describe('push service', () => {
     const { service, shown } = setup(true);
     const received: RemoteMessage[] = [];
     service.messaging.onMessage((m) => received.push(m));
+    registerBackgroundHandler(service, tracker());
     await flush();
     expect(FakeSocket.last.url).toBe('ws://push.test/push?token=tok-9');
     FakeSocket.last.receive({ title: 'TREP', body: 'Liked', data: { notification_type: 'like' } });

@@ -143,14 +143,22 @@ export function createPushService(options: PushServiceOptions): PushFacility {
       .catch(() => setTimeout(connect, retryMs));
   }
 
-  function start() {
-    if (started) return;
-    started = true;
+  let tapsHeard = false;
+  function hearTaps() {
+    if (tapsHeard) return;
+    tapsHeard = true;
     surface.onTap((notification) => {
       const remote = notification.data[REMOTE_KEY] as RemoteMessage | undefined;
       if (remote) each(onOpened, remote);
       else each(onPress, notification);
     });
+  }
+
+  // The socket opens with the background handler, which the app registers once at load.
+  function start() {
+    hearTaps();
+    if (started) return;
+    started = true;
     connect();
   }
 
@@ -172,12 +180,12 @@ export function createPushService(options: PushServiceOptions): PushFacility {
     getToken,
     getAPNSToken: async () => null,
     onTokenRefresh: (l) => subscribe(onRefresh, l),
-    onMessage: (l) => (start(), subscribe(onMessage, l)),
+    onMessage: (l) => subscribe(onMessage, l),
     setBackgroundMessageHandler: (handler) => {
       backgroundHandler = handler;
       start();
     },
-    onNotificationOpenedApp: (l) => (start(), subscribe(onOpened, l)),
+    onNotificationOpenedApp: (l) => (hearTaps(), subscribe(onOpened, l)),
     getInitialNotification: async () => {
       await readInitial();
       const n = initialRemote;
@@ -198,7 +206,7 @@ export function createPushService(options: PushServiceOptions): PushFacility {
       initialLocal = null;
       return n;
     },
-    onNotificationPress: (l) => (start(), subscribe(onPress, l)),
+    onNotificationPress: (l) => (hearTaps(), subscribe(onPress, l)),
     markHandled: (n) => surface.dismiss(n.id),
   };
 
