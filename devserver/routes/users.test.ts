@@ -1,3 +1,4 @@
+import type { MeRecord } from '../me-record';
 import type { Person } from '../seed';
 import { API, buildServer } from '../server';
 
@@ -6,9 +7,10 @@ describe('stand-in user lists, likes and matches', () => {
   let base = '';
 
   // A newcomer: a copy of a seed person under a new id, with a session.
-  const newcomer = (id: string, extra: Record<string, unknown> = {}) => {
+  const newcomer = (id: string, premium?: { superlikesAvailable: number }) => {
     const seed = built.ctx.state.people.get('seed-002') as Person;
-    built.ctx.state.people.set(id, { ...seed, id, likesEveryone: false, ...extra } as Person);
+    built.ctx.state.people.set(id, { ...seed, id, likesEveryone: false });
+    if (premium) built.ctx.state.accounts.set(id, { id, premium } as unknown as MeRecord);
     built.ctx.state.sessions.set(`token-${id}`, id);
     return id;
   };
@@ -16,7 +18,11 @@ describe('stand-in user lists, likes and matches', () => {
     const headers: Record<string, string> = { 'x-trep-v2-authorization': built.ctx.settings.apiKey };
     if (as) headers['x-trep-token'] = `token-${as}`;
     if (body !== undefined) headers['content-type'] = 'application/json';
-    const res = await fetch(base + API + path, { method, headers, body: body && JSON.stringify(body) });
+    const res = await fetch(base + API + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     return { status: res.status, data: await res.json() };
   };
   const ids = async (as: string, path: string) =>
@@ -72,7 +78,7 @@ describe('stand-in user lists, likes and matches', () => {
   });
 
   it('matches two newcomers who like each other, a superlike making it a supermatch', async () => {
-    const a = newcomer('ann', { premium: { superlikesAvailable: 2 } });
+    const a = newcomer('ann', { superlikesAvailable: 2 });
     const b = newcomer('ben');
     const first = await call(a, 'POST', '/like', { targetUserId: b, liked: true, isSuperliked: true });
     expect(first.data).toEqual({ match: false, premium: { superlikesAvailable: 1 } });

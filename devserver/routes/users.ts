@@ -74,8 +74,7 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
   };
 
   const others = (me: string) => [...people.values()].filter((p) => p.id !== me);
-  const searchOf = (me: string, key: 'searchD' | 'searchN') =>
-    (people.get(me) as unknown as Record<string, Search | undefined> | undefined)?.[key];
+  const searchOf = (me: string, key: 'searchD' | 'searchN'): Search | undefined => ctx.state.accounts.get(me)?.[key];
 
   const target = (req: FastifyRequest<{ Body: { targetUserId?: unknown } }>, me: string, reply: FastifyReply) => {
     const id = req.body?.targetUserId;
@@ -148,8 +147,8 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
       setLike(ctx, me, to, { liked, isSuperliked });
 
       const result: { match: boolean; premium?: unknown } = { match: false };
-      const premium = (people.get(me) as unknown as { premium?: { superlikesAvailable?: unknown } }).premium;
-      if (isSuperliked && premium && typeof premium.superlikesAvailable === 'number') {
+      const premium = ctx.state.accounts.get(me)?.premium;
+      if (isSuperliked && premium) {
         premium.superlikesAvailable = Math.max(premium.superlikesAvailable - 1, 0);
         result.premium = { ...premium };
       }
