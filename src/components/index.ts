@@ -11,3 +11,35 @@ export { Separator } from './Separator';
 export { SafeAreaView, safeAreaViewStyles, type SafeAreaViewProps } from './SafeAreaView';
 export { Button, buttonStyles, type ButtonProps, type ButtonRenderArgs, type ButtonVariant } from './Button';
 export { Hyperlink, type HyperlinkProps } from './Hyperlink';
+export {
+  ListItem,
+  ListItemCheckmark,
+  ListItemChevron,
+  ListItemContent,
+  listItemContentStyles,
+  listItemStyles,
+  type ListItemContentProps,
+  type ListItemProps,
+} from './ListItem';
+export { Chip, ChipStyles, type ChipProps } from './Chip';
+export {
+  SelectableGrid,
+  toggleSelection,
+  type SelectableCell,
+  type SelectableGridProps,
+  type SelectableToggle,
+} from './SelectableGrid';
+export { TextInput, TextInputStyles, type TextInputProps, type TextInputVariant } from './TextInput';
+export { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';
+export {
+  HeaderBackArrow,
+  HeaderBackButton,
+  STACK_NAVIGATOR_OPTIONS_DEFAULT,
+  stackNavigatorOptions,
+  type HeaderBackArrowProps,
+} from './stack';
+export { FillImage, fillImageStyles, type FillImageProps } from './FillImage';
+export { AspectRatio, parseRatio, type AspectRatioProps } from './AspectRatio';
+export { PersonIcon, type PersonIconProps } from './PersonIcon';
+export { BlurView, blurViewStyles, type BlurViewProps } from './BlurView';
+export { Alert, AlertText, AlertTitle, alertStyles, type AlertProps } from './Alert';

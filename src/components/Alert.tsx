@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import {
+  Text as RNText,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { combineStyles } from './combineStyles';
+
+export const alertStyles = StyleSheet.create({
+  alert: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 11,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1.41,
+    elevation: 2,
+  },
+  icon: { paddingVertical: 6, paddingHorizontal: 0, marginRight: 12 },
+  message: {},
+  title: { fontSize: 16, fontWeight: '400', color: '#000' },
+  text: { fontSize: 10, fontWeight: '400', color: '#000' },
+});
+
+const alertStyle = combineStyles<ViewStyle & TextStyle>(alertStyles);
+
+export interface AlertProps extends ViewProps {
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A small white card with an optional icon on the left and a message. */
+export function Alert({ icon, style, children, ...rest }: AlertProps) {
+  return (
+    <View {...rest} style={alertStyle(style)('alert')}>
+      {icon ? <View style={alertStyle(style)('icon')}>{icon}</View> : null}
+      <View style={alertStyle(style)('message')}>{children}</View>
+    </View>
+  );
+}
+
+type AlertTextProps = TextProps & { style?: StyleProp<TextStyle>; children?: ReactNode };
+
+export function AlertTitle({ style, ...rest }: AlertTextProps) {
+  return <RNText {...rest} style={alertStyle(style)('title')} />;
+}
+
+export function AlertText({ style, ...rest }: AlertTextProps) {
+  return <RNText {...rest} style={alertStyle(style)('text')} />;
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { combineStyles } from './combineStyles';
+
+export const ChipStyles = StyleSheet.create({
+  chip: {
+    borderWidth: 0,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    borderRadius: 24,
+  },
+  'chip-primary': { backgroundColor: '#EFAD48', borderColor: '#EFAD48' },
+  'chip-secondary': { backgroundColor: '#EEEEEE', borderColor: '#EEEEEE' },
+  'chip-pressed': { opacity: 0.7 },
+});
+
+const chipStyle = combineStyles<ViewStyle>(ChipStyles);
+
+export interface ChipProps {
+  variant?: 'primary' | 'secondary';
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A pressable pill drawing one choice; "primary" when chosen. */
+export function Chip({ variant, onPress, style, children, testID }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: variant === 'primary' }}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => chipStyle(style)('chip', { [`chip-${variant}`]: !!variant, 'chip-pressed': pressed })}
+    >
+      {children}
+    </Pressable>
+  );
+}

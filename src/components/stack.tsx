@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+import { Icon } from './Icon';
+
+/** The base screen options of every stack navigator. */
+export const stackNavigatorOptions: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  // Only the header button or the system back leaves a screen.
+  gestureEnabled: false,
+  headerTitleStyle: { fontSize: 17, fontWeight: '400', lineHeight: 20, letterSpacing: 1.8, textAlign: 'center' },
+  cardStyle: { backgroundColor: '#fff' },
+};
+
+export const STACK_NAVIGATOR_OPTIONS_DEFAULT: StackNavigationOptions = { ...stackNavigatorOptions };
+
+export type HeaderBackArrowProps = Omit<TouchableOpacityProps, 'style' | 'activeOpacity' | 'onPress'> & {
+  onPress: () => void;
+};
+
+/** The header's back arrow; a press only calls `onPress`. */
+export function HeaderBackArrow({ onPress, ...rest }: HeaderBackArrowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="header-back"
+      {...rest}
+      style={styles.area}
+      activeOpacity={0.3}
+      onPress={() => onPress()}
+    >
+      <Icon name="arrow-back" size={20} color="#000" />
+    </TouchableOpacity>
+  );
+}
+
+/** The header's back arrow that goes back in its own stack. */
+export function HeaderBackButton(props: Omit<HeaderBackArrowProps, 'onPress'>) {
+  const navigation = useNavigation();
+  return <HeaderBackArrow {...props} onPress={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, width: 45, alignItems: 'center', justifyContent: 'center' },
+});
