@@ -88,6 +88,9 @@ function lastActivity(channel: Channel) {
 export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
   const service = chatService(ctx);
 
+  // Everyone with an account, approved or not, and the seed people.
+  const known = (userId: string) => ctx.state.people.has(userId) || ctx.state.accounts.has(userId);
+
   const connectionsOf = (userId: string) => [...service.connections].filter((c) => c.userId === userId);
 
   const emit = (conn: Connection, frame: ChatEvent) => {
@@ -111,7 +114,8 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
   /** People who are not looking at the app get a chat push instead. */
   const pushIfAway = (channel: Channel, message: ChatMessage, line: string) => {
     const senderId = message.sender?.userId ?? '';
-    const senderName = ctx.state.people.get(senderId)?.profile.name ?? '';
+    const senderName =
+      ctx.state.people.get(senderId)?.profile.name ?? ctx.state.accounts.get(senderId)?.profile.name ?? '';
     for (const userId of channel.members) {
       if (userId === senderId) continue;
       if (connectionsOf(userId).some((c) => c.state === 'foreground')) continue;
@@ -187,7 +191,7 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
       const { userIds, isDistinct } = f as Extract<ClientFrame, { op: 'createChannel' }>;
       if (!Array.isArray(userIds) || userIds.length === 0) throw new ChatError('userIds are required');
       const members = [...new Set([conn.userId, ...userIds.map(String)])];
-      if (members.some((id) => !ctx.state.people.has(id))) throw new ChatError('Unknown user');
+      if (members.some((id) => !known(id))) throw new ChatError('Unknown user');
       const key = [...members].sort().join('\n');
       if (isDistinct) {
         const held = [...service.channels.values()].find(
@@ -300,7 +304,7 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
           if (typeof accessToken !== 'string' || !same(accessToken, ctx.settings.chatToken)) {
             throw new ChatError('Wrong access token');
           }
-          if (typeof userId !== 'string' || !ctx.state.people.has(userId)) throw new ChatError('Unknown user');
+          if (typeof userId !== 'string' || !known(userId)) throw new ChatError('Unknown user');
           if (conn) service.connections.delete(conn);
           conn = { socket, userId, sessionKey: randomBytes(24).toString('hex'), state: 'foreground' };
           service.connections.add(conn);

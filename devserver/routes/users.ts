@@ -150,7 +150,7 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
       const premium = ctx.state.accounts.get(me)?.premium;
       if (isSuperliked && premium) {
         premium.superlikesAvailable = Math.max(premium.superlikesAvailable - 1, 0);
-        result.premium = { ...premium };
+        result.premium = { superlikesAvailable: premium.superlikesAvailable };
       }
       if (!liked) return result;
 
