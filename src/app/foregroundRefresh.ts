@@ -10,8 +10,8 @@ import { chatConnectionMark } from './chatConnection';
 export interface RefreshStore {
   channels: {
     findChannelByChannelUrl(url: string): unknown;
-    fetch(cleanAll?: boolean): Promise<unknown>;
-    updateChannelsMessages(urls: string[]): Promise<unknown>;
+    fetch(cleanAll?: boolean): unknown;
+    updateChannelsMessages(urls: string[]): unknown;
   };
 }
 
@@ -28,7 +28,7 @@ export function refreshPendingChannels(store: RefreshStore, tracker: PushTracker
   const held = urls.filter((url) => store.channels.findChannelByChannelUrl(url));
   const missing = held.length < urls.length;
   tracker.clearHasNotification();
-  return missing ? store.channels.fetch(false) : store.channels.updateChannelsMessages(held);
+  return Promise.resolve(missing ? store.channels.fetch(false) : store.channels.updateChannelsMessages(held));
 }
 
 type Client = Pick<ChatClient, 'setBackgroundState' | 'setForegroundState'>;

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../app/chrome';
+import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 
 const Discover = placeholderScreen('Discover');

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { getLocales } from 'expo-localization';
 
-import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../app/chrome';
+import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { SharedStateProvider } from '../../app/SharedState';
+import { CURRENT_COUNTRY } from '../../config/clientConstants';
 import { t } from '../../i18n';
 import { ContactUs } from './ContactUs';
 
@@ -17,9 +17,8 @@ const backButton = () => <HeaderBackButton />;
 const MobileStack = createStackNavigator();
 
 function MobileNumberFlow() {
-  const cca2 = getLocales()[0]?.regionCode ?? 'US';
   return (
-    <SharedStateProvider initialState={{ country: { cca2, callingCode: '', name: '' }, phoneNumber: '' }}>
+    <SharedStateProvider initialState={{ country: CURRENT_COUNTRY, phoneNumber: '' }}>
       <MobileStack.Navigator screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
         <MobileStack.Screen
           name="mobile-number"
