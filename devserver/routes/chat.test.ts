@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import type { ChatClient, ChatMessage, GroupChannel } from '../../src/platform/chat/types';
 import { createChatClient } from '../../src/platform/chat/wsClient';
 import { pushHub } from '../push-hub';
+import { chatService } from './chat';
 import { buildServer } from '../server';
 
 const LIST = {
@@ -161,6 +162,27 @@ describe('stand-in chat service', () => {
     b.setForegroundState();
     await b.unregisterPushToken('device-b', 'fcm');
     expect(pushHub(built.ctx).tokens.has('device-b')).toBe(false);
+  });
+
+  it('reconnects when the connection drops, telling the connection handler', async () => {
+    const c = createChatClient({
+      url: base.replace('http', 'ws') + '/chat',
+      appId: built.ctx.settings.chatAppId,
+      WebSocket: WebSocket as never,
+      reconnectDelays: [10, 10],
+    });
+    clients.push(c);
+    await c.connect('seed-014', built.ctx.settings.chatToken);
+    const seen: string[] = [];
+    c.addConnectionHandler('connection', {
+      onReconnectStarted: () => seen.push('started'),
+      onReconnectSucceeded: () => seen.push('succeeded'),
+    });
+    for (const conn of chatService(built.ctx).connections) if (conn.userId === 'seed-014') conn.socket.close();
+    await until(() => seen.length === 2);
+    expect(seen).toEqual(['started', 'succeeded']);
+    const channel = await c.createChannel({ userIds: ['seed-015'], isDistinct: true });
+    expect(channel.memberCount).toBe(2);
   });
 
   it('keeps outsiders out of a channel', async () => {
