@@ -1,6 +1,209 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { destroy, getSnapshot, types, type Instance } from 'mobx-state-tree';
 
-// Conversations by chat-service channel URL; filled in by the chat work.
-export const Channels = types.model('Channels', {});
+import { log } from '../../logger';
+import type { GroupChannel } from '../../platform/chat/types';
+import { rootOf } from '../rootOf';
+import type { StoreApi } from '../storeApi';
+import type { UserInstance } from '../users/User';
+import type { UsersInstance } from '../users/Users';
+import { APP_STARTED, Channel, channelRecord, type ChannelInstance } from './Channel';
+import { chat } from './chat';
+
+export const SLICE_SIZE = 100;
+const HANDLER_KEY = 'channels';
+
+type ChannelRecord = ReturnType<typeof channelRecord>;
+
+interface ChannelsRoot extends StoreApi {
+  users: UsersInstance;
+}
+
+/** The peer's id as stored, without resolving the reference. */
+const peerIdOf = (channel: ChannelInstance) => (getSnapshot(channel) as { user: string }).user;
+
+/** The conversations, by chat-service channel URL. */
+export const Channels = types
+  .model('Channels', {
+    channels: types.map(Channel),
+    order: types.optional(types.enumeration(['recent', 'unread']), 'unread'),
+    lastUpdated: types.optional(types.Date, () => APP_STARTED),
+  })
+  .views((self) => ({
+    get root() {
+      return rootOf(self);
+    },
+    get items(): ChannelInstance[] {
+      return [...self.channels.values()];
+    },
+  }))
+  .views((self) => ({
+    /** The conversation list: channels with a peer and a message, "unread" first or by "recent". */
+    get orderedChannels(): ChannelInstance[] {
+      const time = (c: ChannelInstance) => c.lastMessage?.createdAt ?? 0;
+      const listed = self.items.filter((c) => c.membersCount > 1 && c.lastMessage);
+      return listed.sort((a, b) => {
+        if (self.order === 'unread' && a.unreadMessagesFlag !== b.unreadMessagesFlag) {
+          return a.unreadMessagesFlag ? -1 : 1;
+        }
+        return time(b) - time(a);
+      });
+    },
+    findChannelByUserId(id: string): ChannelInstance | undefined {
+      return self.items.find((c) => peerIdOf(c) === id);
+    },
+    findChannelByChannelUrl(url: string): ChannelInstance | undefined {
+      return self.items.find((c) => c.url === url);
+    },
+    get unreadMessages(): number {
+      return self.items.reduce((sum, c) => sum + c.unreadMessageCount, 0);
+    },
+  }))
+  .actions((self) => ({
+    setLastUpdated() {
+      self.lastUpdated = new Date();
+    },
+    setOrderByRecent() {
+      self.order = 'recent';
+    },
+    setOrderByUnread() {
+      self.order = 'unread';
+    },
+    /** An entry already under the URL takes the record's values and keeps its messages. */
+    addChannel(record: ChannelRecord): ChannelInstance {
+      const held = self.channels.get(record.url);
+      if (held) {
+        held.setRecord(record);
+        return held;
+      }
+      return self.channels.put(record);
+    },
+    remove(channel: ChannelInstance) {
+      destroy(channel);
+    },
+    /**
+     * Empties the map for a rebuild, except the channels without any message: the rebuild's
+     * query leaves empty channels out, so they would not come back, and a chat open on one
+     * (just started from the match screen) would lose it.
+     */
+    clearForRebuild() {
+      for (const channel of self.items) if (channel.lastMessage) destroy(channel);
+    },
+    upsertUsers(data: unknown): UserInstance[] {
+      if (!Array.isArray(data)) throw new Error('Malformed reply');
+      const users = (rootOf(self) as ChannelsRoot).users;
+      return data.map((raw) => users.upsert(raw));
+    },
+  }))
+  .actions((self) => ({
+    /** Rebuilds the channels of the connected users; a truthy argument clears the map first. */
+    async fetch(cleanAll?: unknown): Promise<void> {
+      const clean = !!cleanAll;
+      const root = rootOf(self);
+      let connected: UserInstance[];
+      try {
+        const reply = await root.getRequest('/users/connected');
+        connected = self.upsertUsers(reply.data);
+      } catch (err) {
+        log('Failed to fetch channels: ', err);
+        return;
+      }
+      if (clean) {
+        log('CLEANING ALL CHANNELS FIRST');
+        self.clearForRebuild();
+      }
+      const newUsers = connected.filter((u) => !self.findChannelByUserId(u.id));
+      log('NEW CONNECTED USERS: ', newUsers.length);
+      try {
+        for (let first = 0; first < newUsers.length; first += SLICE_SIZE) {
+          const slice = newUsers.slice(first, first + SLICE_SIZE);
+          log('USERS: ', first, ' ', first + SLICE_SIZE, ' ', JSON.stringify(slice, null, 2));
+          const ids = slice.map((u) => u.id);
+          let page: GroupChannel[] = [];
+          if (ids.length > 0) {
+            const query = chat().createMyGroupChannelListQuery({
+              includeEmpty: false,
+              memberStateFilter: 'joined_only',
+              order: 'latest_last_message',
+              limit: 100,
+              userIdsFilter: ids,
+              userIdsFilterMatchType: 'OR',
+            });
+            if (query.hasNext) page = await query.next();
+          }
+          log('GROUP CHANNELS: ', page.length);
+          const meId = root.me.id;
+          const pairs: [GroupChannel, string][] = [];
+          for (const channel of page) {
+            const peer = channel.members.find((m) => m.userId !== meId);
+            if (!peer) {
+              channel.leave().catch((err: unknown) => log('Failed to leave channel: ', err));
+              continue;
+            }
+            if (ids.includes(peer.userId)) {
+              log('CHAT CHANNEL: ', peer.userId);
+              pairs.push([channel, peer.userId]);
+            }
+          }
+          log('CHANNEL RESULTS: ', pairs.length);
+          for (const [channel, peerId] of pairs) {
+            const record = channelRecord(channel, peerId);
+            log('ADD: ', channel.url, ' ', peerId);
+            log('CHANNEL DATA: ', JSON.stringify(record));
+            self.addChannel(record);
+          }
+        }
+        self.setLastUpdated();
+        log('CHANNELS UPDATED @ ', self.lastUpdated.toISOString());
+      } catch (err) {
+        log('Failed to fetch channels: ', err);
+      }
+    },
+    /** The distinct one-to-one channel with the user, stored and returned. */
+    async create(user: UserInstance): Promise<ChannelInstance | undefined> {
+      try {
+        const channel = await chat().createChannel({ userIds: [user.id], isDistinct: true });
+        return self.addChannel(channelRecord(channel, user.id));
+      } catch (err) {
+        log('Failed to create new channel: ', err);
+        return undefined;
+      }
+    },
+    updateChannelsMessages(urls: string[]) {
+      log('UPDATE CHANNEL URLS: ', urls.length);
+      const held = urls.filter((url) => self.channels.has(url));
+      log('UPDATE CHANNEL: ', held.length);
+      for (const url of held) {
+        self.channels
+          .get(url)
+          ?.updateChannel()
+          .catch((err: unknown) => log('Failed to update channel: ', err));
+      }
+    },
+    updateAllChannelsMessages() {
+      for (const channel of self.items) {
+        channel.updateChannel().catch((err: unknown) => log('Failed to update channel: ', err));
+      }
+    },
+  }))
+  .actions((self) => ({
+    init() {
+      try {
+        chat().addChannelHandler(HANDLER_KEY, {
+          onUserJoined: (channel) => void self.fetch(channel),
+          onUserLeft: (channel) => void self.fetch(channel),
+        });
+      } catch (err) {
+        log('Failed to init channels: ', err);
+      }
+    },
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      self.init();
+    },
+    beforeDestroy() {
+      chat().removeChannelHandler(HANDLER_KEY);
+    },
+  }));
 
 export type ChannelsInstance = Instance<typeof Channels>;

@@ -1,11 +1,191 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-// The user lists; each holds references into the registry once filled in.
-export const Discover = types.model('Discover', {});
-export const Nearby = types.model('Nearby', {});
-export const Matched = types.model('Matched', {});
-export const Liked = types.model('Liked', {});
-export const Connections = types.model('Connections', {});
+import { log } from '../../logger';
+import { defaultLocation } from '../me/defaultLocation';
+import { rootOf } from '../rootOf';
+import type { StoreApi } from '../storeApi';
+import { User, type UserInstance } from './User';
+import type { UsersInstance } from './Users';
+
+// The user lists: each holds references into the `users` registry and is filled by one request.
+
+export const LIST_LIMIT = 30;
+export const THROTTLE_MS = 15_000;
+
+interface ListRoot extends StoreApi {
+  users: UsersInstance;
+  me: StoreApi['me'] & { location: { permission: boolean; latitude?: number; longitude?: number } };
+}
+
+const listRoot = (node: object) => rootOf(node) as ListRoot;
+
+/** The text of a failed request, as the error handed on to the caller. */
+function failure(err: unknown): Error {
+  return new Error(err instanceof Error ? err.message : String(err));
+}
+
+function usersOf(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new Error('Malformed reply');
+  return data;
+}
+
+const UserList = types
+  .model({ items: types.array(types.reference(User)) })
+  .views((self) => ({
+    get root() {
+      return rootOf(self);
+    },
+  }))
+  .actions((self) => ({
+    clear() {
+      self.items.clear();
+    },
+    /** Upserts each user and appends the entries not already listed, in order. */
+    appendUnique(received: unknown[]) {
+      const users = listRoot(self).users;
+      const held = new Set(self.items.map((u) => u.id));
+      for (const raw of received) {
+        const entry = users.upsert(raw);
+        if (held.has(entry.id)) continue;
+        held.add(entry.id);
+        self.items.push(entry);
+      }
+    },
+  }))
+  .actions((self) => ({
+    replaceAll(received: unknown[]) {
+      self.items.clear();
+      self.appendUnique(received);
+    },
+  }));
+
+const DeckList = UserList.views((self) => ({
+  /** The users still to be shown: no like or dislike yet. */
+  get nextItems(): UserInstance[] {
+    return self.items.filter((u) => !u.like);
+  },
+  get prevItems(): UserInstance[] {
+    return self.items.filter((u) => !!u.like);
+  },
+})).views((self) => ({
+  get hasSession() {
+    const me = listRoot(self).me;
+    return !!me.id && !!me.session.token;
+  },
+}));
+
+export const Discover = DeckList.named('Discover').actions((self) => ({
+  /** Upserts each user and appends the entry, duplicates included. */
+  setItems(received: unknown[]) {
+    const users = listRoot(self).users;
+    for (const raw of received) self.items.push(users.upsert(raw));
+  },
+  async fetch(): Promise<unknown[]> {
+    if (!self.hasSession) {
+      log('No Session');
+      self.clear();
+      return [];
+    }
+    const { location } = listRoot(self).me;
+    const query: Record<string, number> = { limit: LIST_LIMIT };
+    if (location.permission && location.longitude !== undefined && location.latitude !== undefined) {
+      query.longitude = location.longitude;
+      query.latitude = location.latitude;
+    }
+    self.clear();
+    try {
+      const reply = await listRoot(self).getRequest('/users/discover', query);
+      const received = usersOf(reply.data);
+      self.appendUnique(received);
+      return received;
+    } catch (err) {
+      log('Failed to fetch discover users: ', err);
+      throw failure(err);
+    }
+  },
+}));
+
+export const Nearby = DeckList.named('Nearby').actions((self) => ({
+  async fetch(): Promise<unknown[]> {
+    if (!self.hasSession) {
+      log('No Session');
+      self.clear();
+      return [];
+    }
+    const { location } = listRoot(self).me;
+    const granted = location.permission && location.longitude !== undefined && location.latitude !== undefined;
+    const query = {
+      longitude: granted ? location.longitude : defaultLocation.longitude,
+      latitude: granted ? location.latitude : defaultLocation.latitude,
+      limit: LIST_LIMIT,
+    };
+    try {
+      const reply = await listRoot(self).getRequest('/users/nearby', query);
+      const received = usersOf(reply.data);
+      self.replaceAll(received);
+      return received;
+    } catch (err) {
+      log('Failed to fetch nearby users: ', err);
+      throw failure(err);
+    }
+  },
+}));
+
+/** Matched and Liked: fetched at most every 15,000 ms. */
+function throttledList(name: string, path: string, lines: { already: string; fetched: string; failed: string }) {
+  return UserList.named(name)
+    .props({ lastUpdated: types.optional(types.Date, () => new Date(0)) })
+    .actions((self) => ({
+      setLastUpdated(date: Date) {
+        self.lastUpdated = date;
+      },
+    }))
+    .actions((self) => ({
+      async fetch(): Promise<unknown[]> {
+        if (Date.now() - self.lastUpdated.getTime() < THROTTLE_MS) {
+          log(lines.already);
+          return self.items.slice();
+        }
+        try {
+          const reply = await listRoot(self).getRequest(path, { limit: LIST_LIMIT });
+          const received = usersOf(reply.data);
+          self.replaceAll(received);
+          self.setLastUpdated(new Date());
+          log(lines.fetched, self.lastUpdated.toISOString());
+          return received;
+        } catch (err) {
+          log(lines.failed, err);
+          throw failure(err);
+        }
+      },
+    }));
+}
+
+export const Matched = throttledList('Matched', '/users/matched', {
+  already: 'MATCHES ALREADY FETCHED',
+  fetched: 'MATCHES FETCHED @ ',
+  failed: 'Failed to fetch matched users: ',
+});
+
+export const Liked = throttledList('Liked', '/users/liked', {
+  already: 'LIKES ALREADY FETCHED',
+  fetched: 'LIKES FETCHED @ ',
+  failed: 'Failed to fetch liked users: ',
+});
+
+export const Connections = UserList.named('Connections').actions((self) => ({
+  async fetch(): Promise<unknown[]> {
+    try {
+      const reply = await listRoot(self).getRequest('/users/connected');
+      const received = usersOf(reply.data);
+      self.replaceAll(received);
+      return received;
+    } catch (err) {
+      log('Failed to fetch connected users: ', err);
+      throw failure(err);
+    }
+  },
+}));
 
 export type DiscoverInstance = Instance<typeof Discover>;
 export type NearbyInstance = Instance<typeof Nearby>;

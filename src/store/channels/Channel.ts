@@ -1,0 +1,263 @@
+import { isAlive, onSnapshot, types, type Instance } from 'mobx-state-tree';
+
+import { log } from '../../logger';
+import type { ChatFile, ChatMessage, GroupChannel, PreviousMessageListQuery } from '../../platform/chat/types';
+import { rootOf } from '../rootOf';
+import { User } from '../users/User';
+import { chat } from './chat';
+import { Message, messageSnapshot, type MessageInstance } from './Message';
+
+/** When the app started: the default of every `lastUpdated`. */
+export const APP_STARTED = new Date();
+
+export const PAGE_SIZE = 30;
+export const FIRST_PAGE_SIZE = 10;
+
+export const Channel = types
+  .model('Channel', {
+    url: types.identifier,
+    unreadMessageCount: 0,
+    unreadMessagesFlag: false,
+    user: types.reference(User),
+    /** by message id once sent, by request id while being sent */
+    messages: types.map(Message),
+    membersCount: 1,
+    lastUpdated: types.optional(types.Date, () => APP_STARTED),
+  })
+  .volatile(() => ({
+    channel: null as GroupChannel | null,
+    query: null as PreviousMessageListQuery | null,
+  }))
+  .views((self) => ({
+    get root() {
+      return rootOf(self);
+    },
+    get orderedMessages(): MessageInstance[] {
+      return [...self.messages.values()].sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0));
+    },
+  }))
+  .views((self) => ({
+    get lastMessage(): MessageInstance | undefined {
+      return self.orderedMessages[0];
+    },
+  }))
+  .actions((self) => ({
+    setChannelObject(channel: GroupChannel) {
+      self.channel = channel;
+    },
+    setQuery(query: PreviousMessageListQuery) {
+      self.query = query;
+    },
+    setUnreadCount(n: number) {
+      self.unreadMessageCount = n;
+      self.unreadMessagesFlag = n > 0;
+    },
+    setUnreadMessageCount(n: number) {
+      self.unreadMessageCount = n;
+    },
+    setLastUpdated() {
+      self.lastUpdated = new Date();
+    },
+    /** Takes the values of a channel record, keeping the messages and the set-up. */
+    setRecord(record: { unreadMessageCount: number; unreadMessagesFlag: boolean; membersCount: number }) {
+      self.unreadMessageCount = record.unreadMessageCount;
+      self.unreadMessagesFlag = record.unreadMessagesFlag;
+      self.membersCount = record.membersCount;
+    },
+    storeMessages(messages: ChatMessage[]) {
+      for (const m of messages) self.messages.set(String(m.messageId), messageSnapshot(m));
+    },
+    storePending(message: ChatMessage, url?: string) {
+      self.messages.set(message.reqId, { ...messageSnapshot(message), sendingStatus: 'pending' });
+      if (url !== undefined) self.messages.get(message.reqId)?.setUrl(url);
+    },
+    confirm(reqId: string, message: ChatMessage) {
+      self.messages.delete(reqId);
+      self.messages.set(String(message.messageId), messageSnapshot(message));
+    },
+    markFailed(reqId: string) {
+      self.messages.get(reqId)?.setSendingStatus('failed');
+    },
+    onMessageReceived(channel: GroupChannel, message: ChatMessage) {
+      if (channel.url !== self.url || self.messages.has(String(message.messageId))) return;
+      self.messages.set(String(message.messageId), messageSnapshot(message));
+    },
+    onMessageUpdated(channel: GroupChannel, message: ChatMessage) {
+      if (channel.url !== self.url) return;
+      self.messages.get(String(message.messageId))?.update(message);
+    },
+    onMessageDeleted(channel: GroupChannel, messageId: number) {
+      if (channel.url !== self.url) return;
+      self.messages.delete(String(messageId));
+    },
+    onChannelChanged(channel: GroupChannel) {
+      if (channel.url !== self.url) return;
+      self.unreadMessageCount = channel.unreadMessageCount ?? 0;
+      self.channel = channel;
+    },
+  }))
+  .actions((self) => {
+    let stopWatching: (() => void) | null = null;
+    const stop = () => {
+      stopWatching?.();
+      stopWatching = null;
+    };
+    const handlerKey = self.url;
+
+    return {
+      async fetchChannel() {
+        self.setChannelObject(await chat().getChannel(self.url));
+      },
+      async fetchChannelWithoutCache() {
+        self.setChannelObject(await chat().getChannel(self.url, { useCache: false }));
+      },
+      createQuery() {
+        if (!self.channel) throw new Error('No channel loaded');
+        self.setQuery(self.channel.createPreviousMessageListQuery());
+      },
+      async fetchMessages(limit: number = PAGE_SIZE) {
+        const query = self.query;
+        if (!query || !query.hasMore) return;
+        query.limit = limit;
+        const page = await query.load();
+        if (isAlive(self)) self.storeMessages(page);
+      },
+      markAsRead() {
+        if (self.unreadMessageCount <= 0) return;
+        const held = self.channel;
+        const marking = held
+          ? held.markAsRead()
+          : chat()
+              .getChannel(self.url)
+              .then((c) => c.markAsRead());
+        marking.catch((err: unknown) => log('Failed to mark channel read: ', err));
+        self.setUnreadCount(0);
+      },
+      leaveChannel() {
+        const held = self.channel;
+        const leaving = held
+          ? held.leave()
+          : chat()
+              .getChannel(self.url)
+              .then((c) => c.leave());
+        leaving.catch((err: unknown) => log('Failed to leave channel: ', err));
+      },
+      async updateChannel() {
+        log('UPDATING CHANNEL ', self.url);
+        const channel = await chat().getChannel(self.url, { useCache: false });
+        self.setChannelObject(channel);
+        self.setUnreadMessageCount(channel.unreadMessageCount ?? 0);
+        log('UNREAD CHANNEL MESSAGES ', self.url, ' ', self.unreadMessageCount);
+        log('UPDATING CHANNEL MESSAGES ', self.url);
+        const query = channel.createPreviousMessageListQuery();
+        self.setQuery(query);
+        if (query.hasMore) {
+          query.limit = PAGE_SIZE;
+          const page = await query.load();
+          log('FETCHED CHANNEL MESSAGES ', self.url, ' ', page.length);
+          self.storeMessages(page);
+        }
+        self.setLastUpdated();
+      },
+      /** With two texts: `data` is the first and `message` the second; with one, `message`. */
+      async sendMessage(first: string, second?: string) {
+        const params = second === undefined ? { message: first } : { data: first, message: second };
+        let reqId: string | null = null;
+        try {
+          const channel = self.channel ?? (await chat().getChannel(self.url));
+          const sending = channel.sendUserMessage(params);
+          reqId = sending.pending.reqId;
+          self.storePending(sending.pending);
+          const sent = await sending.confirmed;
+          if (isAlive(self)) self.confirm(reqId, sent);
+        } catch (err) {
+          log('Failed to send message: ', err);
+          // The entry stays, marked failed: it must not look sent.
+          if (reqId !== null && isAlive(self)) self.markFailed(reqId);
+        }
+      },
+      async sendFile(file: ChatFile, options: { customType?: string } = {}) {
+        let reqId: string | null = null;
+        try {
+          const channel = self.channel ?? (await chat().getChannel(self.url));
+          const sending = channel.sendFileMessage({
+            file,
+            ...(file.type ? { mimeType: file.type } : {}),
+            ...(options.customType !== undefined ? { customType: options.customType } : {}),
+          });
+          reqId = sending.pending.reqId;
+          self.storePending(sending.pending, file.uri);
+          const sent = await sending.confirmed;
+          if (isAlive(self)) self.confirm(reqId, sent);
+        } catch (err) {
+          log('Failed to send message: ', err);
+          if (reqId !== null && isAlive(self)) self.markFailed(reqId);
+        }
+      },
+      /** The first message in a conversation whose match is not yet connected connects it, once. */
+      createConnection() {
+        stop();
+        const check = () => {
+          if (!isAlive(self)) return stop();
+          const match = self.user.match;
+          if (match && match.isConnected) return stop();
+          if (self.lastMessage) {
+            stop();
+            void self.user.connect();
+          }
+        };
+        stopWatching = onSnapshot(self, check);
+      },
+      beforeDestroy() {
+        stop();
+        chat().removeChannelHandler(handlerKey);
+      },
+    };
+  })
+  .actions((self) => ({
+    onChannelDeleted(channelUrl: string) {
+      log('we are here');
+      if (channelUrl !== self.url) return;
+      (rootOf(self) as unknown as { channels: { remove(channel: unknown): void } }).channels.remove(self);
+    },
+  }))
+  .actions((self) => ({
+    async init() {
+      try {
+        self.createConnection();
+        await self.fetchChannel();
+        if (!isAlive(self)) return;
+        self.createQuery();
+        await self.fetchMessages(FIRST_PAGE_SIZE);
+        if (!isAlive(self)) return;
+        self.setLastUpdated();
+        chat().addChannelHandler(self.url, {
+          onMessageReceived: (c, m) => isAlive(self) && self.onMessageReceived(c, m),
+          onMessageUpdated: (c, m) => isAlive(self) && self.onMessageUpdated(c, m),
+          onMessageDeleted: (c, id) => isAlive(self) && self.onMessageDeleted(c, id),
+          onChannelChanged: (c) => isAlive(self) && self.onChannelChanged(c),
+          onChannelDeleted: (url) => isAlive(self) && self.onChannelDeleted(url),
+        });
+      } catch (err) {
+        log('Failed to init channel: ', err);
+      }
+    },
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      void self.init();
+    },
+  }));
+
+export type ChannelInstance = Instance<typeof Channel>;
+
+/** The record a channel is stored as, from a chat-service channel and the peer's entry. */
+export function channelRecord(channel: GroupChannel, userId: string) {
+  return {
+    url: channel.url,
+    unreadMessageCount: channel.unreadMessageCount ?? 0,
+    unreadMessagesFlag: (channel.unreadMessageCount ?? 0) > 0,
+    user: userId,
+    membersCount: channel.memberCount,
+  };
+}

@@ -1,0 +1,83 @@
+import { Store } from '../Store';
+
+jest.mock('../../platform/user-defaults', () => ({
+  userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
+}));
+
+// Channels by [url, peer, members, unread count, unread flag, time of the last message or none], in map order.
+const FIXTURE: [string, string, number, number, boolean, number | null][] = [
+  ['older-read', 'u1', 2, 0, false, 300],
+  ['unread', 'u2', 2, 2, true, 100],
+  ['newest-read', 'u3', 2, 0, false, 500],
+  ['alone', 'u4', 1, 4, true, 900],
+  ['empty', 'u5', 2, 1, true, null],
+  ['unread-tie', 'u6', 2, 1, true, 100],
+];
+
+function fixtureStore() {
+  const items = Object.fromEntries(FIXTURE.map(([, id]) => [id, { id }]));
+  const channels = Object.fromEntries(
+    FIXTURE.map(([url, user, membersCount, unreadMessageCount, unreadMessagesFlag, at]) => [
+      url,
+      {
+        url,
+        user,
+        membersCount,
+        unreadMessageCount,
+        unreadMessagesFlag,
+        messages: at === null ? {} : { [String(at)]: { messageId: at, reqId: `r${at}`, createdAt: at } },
+      },
+    ]),
+  );
+  return Store.create({ users: { items }, channels: { channels } });
+}
+
+describe('Channels views', () => {
+  it.each([
+    ['unread', ['unread', 'unread-tie', 'newest-read', 'older-read']],
+    ['recent', ['newest-read', 'older-read', 'unread', 'unread-tie']],
+  ] as const)('orders the conversation list by "%s"', (order, expected) => {
+    const { channels } = fixtureStore();
+    if (order === 'recent') channels.setOrderByRecent();
+    expect(channels.orderedChannels.map((c) => c.url)).toEqual(expected);
+  });
+
+  it('counts and finds channels left out of the list', () => {
+    const { channels } = fixtureStore();
+    expect(channels.unreadMessages).toBe(8);
+    expect(channels.findChannelByUserId('u4')?.url).toBe('alone');
+    expect(channels.findChannelByUserId('u5')?.url).toBe('empty');
+    expect(channels.findChannelByChannelUrl('empty')?.user.id).toBe('u5');
+    expect(channels.findChannelByUserId('nobody')).toBeUndefined();
+    channels.setOrderByRecent();
+    channels.setOrderByUnread();
+    expect(channels.order).toBe('unread');
+  });
+
+  it('orders messages newest first, ties in map order', () => {
+    const { channels } = fixtureStore();
+    const channel = channels.channels.get('older-read')!;
+    channel.storeMessages([
+      {
+        messageId: 7,
+        reqId: 'a',
+        messageType: 'user',
+        channelUrl: 'older-read',
+        createdAt: 300,
+        updatedAt: 0,
+        sendingStatus: 'succeeded',
+      },
+      {
+        messageId: 8,
+        reqId: 'b',
+        messageType: 'user',
+        channelUrl: 'older-read',
+        createdAt: 200,
+        updatedAt: 0,
+        sendingStatus: 'succeeded',
+      },
+    ]);
+    expect(channel.orderedMessages.map((m) => m.messageId)).toEqual([300, 7, 8]);
+    expect(channel.lastMessage?.messageId).toBe(300);
+  });
+});
