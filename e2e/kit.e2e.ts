@@ -16,6 +16,26 @@ describe('UI kit page', () => {
   });
   afterAll(() => browser?.close());
 
+  // The app's boot runs beside the page and may talk to the stand-in server;
+  // failed requests are its business, not the kit's (the font is checked itself).
+  const kitErrors = () => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+  const text = (id: string) => page.getByTestId(id).textContent();
+
+  async function drag(x: number, y: number, dx: number, dy: number) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+    await page.mouse.up();
+  }
+
+  async function centre(locator: ReturnType<Page['getByTestId']>) {
+    await locator.scrollIntoViewIfNeeded();
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('not drawn');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
   it('draws the icons as glyphs of the icon font', async () => {
     const icons = page.getByTestId('kit-icons');
     await icons.scrollIntoViewIfNeeded();
@@ -24,7 +44,7 @@ describe('UI kit page', () => {
     // back to a box of the system font.
     const loaded = await page.evaluate(() => document.fonts.check('24px "trep-icons"', '\uE902'));
     expect(loaded).toBe(true);
-    expect(errors).toEqual([]);
+    expect(kitErrors()).toEqual([]);
   });
 
   it('draws texts and buttons, and a loading button takes no second press', async () => {
@@ -40,6 +60,71 @@ describe('UI kit page', () => {
     await page.waitForTimeout(1000);
     await primary.click();
     await expect(page.getByTestId('kit-button-primary-presses').textContent()).resolves.toBe('2');
-    expect(errors).toEqual([]);
+    expect(kitErrors()).toEqual([]);
+  });
+
+  it('answers presses on list rows, chips and the back arrow', async () => {
+    const row = page.getByTestId('kit-list-row');
+    await row.scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-list-rows');
+    await row.click();
+    await expect(row.textContent()).resolves.toContain('pressed 1');
+    await page.getByTestId('kit-chip-white').click();
+    await page.getByTestId('kit-chip-asian').click();
+    await expect(text('kit-chips-selected')).resolves.toBe('white, asian');
+    await page.getByTestId('kit-chip-white').click();
+    await expect(text('kit-chips-selected')).resolves.toBe('asian');
+    await screenshot(page, 'kit-form-widgets');
+    await page.getByTestId('kit-back-arrow').click();
+    await expect(text('kit-back-presses')).resolves.toBe('1');
+    expect(kitErrors()).toEqual([]);
+  });
+
+  it('moves the range slider thumbs with a drag', async () => {
+    await page.getByTestId('kit-range').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-range-before');
+    // The dot sits 24 points below the middle of the label above it.
+    const low = await centre(page.getByText('150cm', { exact: true }));
+    await drag(low.x, low.y + 24, 60, 0);
+    const [from, to] = (await text('kit-range-values'))!.split('-').map(Number);
+    expect(from).toBeGreaterThan(150);
+    expect(to).toBe(190);
+    const one = await centre(page.getByText('500km', { exact: true }));
+    await drag(one.x, one.y + 24, 100, 0);
+    expect(Number(await text('kit-distance-values'))).toBeGreaterThan(500);
+    await screenshot(page, 'kit-range-after');
+    expect(kitErrors()).toEqual([]);
+  });
+
+  it('snaps the height slider on release and reports the shown value', async () => {
+    const thumb = page.getByTestId('kit-height-thumb');
+    // The form started at 0, which is no stop: it now holds the bottom stop.
+    await expect(text('kit-height-value')).resolves.toBe('50');
+    const start = await centre(thumb);
+    await screenshot(page, 'kit-height-before');
+    await drag(start.x, start.y, 0, -150);
+    await page.waitForTimeout(400);
+    const value = Number(await text('kit-height-value'));
+    // 390 points for 200 cm: 150 points up is about 77 cm.
+    expect(value).toBeGreaterThanOrEqual(120);
+    expect(value).toBeLessThanOrEqual(135);
+    await expect(page.getByTestId('kit-height-cm').inputValue()).resolves.toBe(`${value}cm`);
+    await screenshot(page, 'kit-height-after');
+    const moved = await centre(thumb);
+    await drag(moved.x, moved.y, 0, -2000);
+    await page.waitForTimeout(400);
+    await expect(text('kit-height-value')).resolves.toBe('250');
+    await expect(page.getByTestId('kit-height-ft').inputValue()).resolves.toBe('8\'2"');
+    expect(kitErrors()).toEqual([]);
+  });
+
+  it('draws pictures and overlays', async () => {
+    await page.getByTestId('kit-aspect').scrollIntoViewIfNeeded();
+    const box = await page.getByTestId('kit-aspect').boundingBox();
+    expect(box!.height).toBeCloseTo((box!.width * 4) / 3, 0);
+    await screenshot(page, 'kit-overlays');
+    await page.getByText('Alert without icon').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-alerts');
+    expect(kitErrors()).toEqual([]);
   });
 });

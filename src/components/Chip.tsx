@@ -11,6 +11,8 @@ export const ChipStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     height: 48,
+    // Callers give the chip flex 1; keep its height even then.
+    minHeight: 48,
     borderRadius: 24,
   },
   'chip-primary': { backgroundColor: '#EFAD48', borderColor: '#EFAD48' },

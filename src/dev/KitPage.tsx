@@ -4,13 +4,33 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  Alert,
+  AlertText,
+  AlertTitle,
+  AspectRatio,
+  BlurView,
   Button,
+  Chip,
+  createCustomMarker,
+  feetInchesLabel,
+  FillImage,
   Flexbox,
+  HeaderBackArrow,
+  HeightVertical,
   Icon,
   iconGlyphMap,
+  ListItem,
+  ListItemCheckmark,
+  ListItemChevron,
+  ListItemContent,
+  PersonIcon,
   SafeAreaView,
+  SelectableGrid,
   Separator,
+  Slider,
+  StepProgressBar,
   Text,
+  TextInput,
   TokenFlexbox,
   VariantText,
   type ButtonVariant,
@@ -107,6 +127,185 @@ function ButtonRow({ variant }: { variant: ButtonVariant }) {
   );
 }
 
+// A picture made here, so the page needs nothing from the network.
+const SAMPLE_PICTURE =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+      '<stop offset="0" stop-color="#7fb3d5"/><stop offset="1" stop-color="#1b4f72"/></linearGradient></defs>' +
+      '<rect width="300" height="400" fill="url(#g)"/><circle cx="150" cy="150" r="60" fill="#f5cba7"/></svg>',
+  );
+
+const ETHNICITIES = ['asian', 'black', 'latin', 'white'];
+const heightMarker = createCustomMarker((v) => `${v}cm`, feetInchesLabel);
+const distanceMarker = createCustomMarker(
+  (v) => `${v}km`,
+  (v) => `${(v * 0.621371).toFixed(1)}mi`,
+);
+
+function ListRows() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <View style={styles.listGround}>
+      <VariantText variant="list-item-header">Section</VariantText>
+      <ListItem divider="bottom" first onPress={() => setPresses((n) => n + 1)} testID="kit-list-row">
+        <Icon name="chat" size={20} />
+        <ListItemContent side="left" p>
+          <VariantText variant="list-item-text">Pressable row</VariantText>
+          <VariantText variant="list-item-details">pressed {presses}</VariantText>
+        </ListItemContent>
+        <ListItemChevron />
+      </ListItem>
+      <ListItem divider="bottom">
+        <Icon name="height" size={20} />
+        <ListItemContent side="left" p>
+          <VariantText variant="list-item-text">Height</VariantText>
+        </ListItemContent>
+        <ListItemContent side="right" p>
+          <VariantText variant="list-item-text-primary">175cm</VariantText>
+        </ListItemContent>
+      </ListItem>
+      <ListItem divider="bottom" last>
+        <PersonIcon width={20} height={20} color="#808080" />
+        <ListItemContent side="left" p>
+          <VariantText variant="list-item-text">Chosen row</VariantText>
+        </ListItemContent>
+        <ListItemCheckmark />
+      </ListItem>
+      <VariantText variant="list-item-footer">Footer</VariantText>
+    </View>
+  );
+}
+
+function FormWidgets() {
+  const [gender, setGender] = useState<string[]>(['f']);
+  const [ethnicities, setEthnicities] = useState<string[]>([]);
+  const [name, setName] = useState('');
+  return (
+    <>
+      <SelectableGrid
+        data={['m', 'f']}
+        selected={gender}
+        keyExtractor={(item) => item}
+        numColumns={2}
+        renderItem={({ item, position, toggle }) => {
+          const on = typeof position === 'number';
+          const colour = on ? '#fff' : '#000';
+          return (
+            <TokenFlexbox flex="1" pa="s1">
+              <Chip variant={on ? 'primary' : 'secondary'} onPress={() => toggle(item, position)} style={styles.fill}>
+                <Icon name={item === 'm' ? 'male' : 'female'} size={21} color={colour} style={{ marginRight: 10 }} />
+                <Text style={{ color: colour }}>{item === 'm' ? 'Male' : 'Female'}</Text>
+              </Chip>
+            </TokenFlexbox>
+          );
+        }}
+        onChange={(keys) => keys.length && setGender([keys[keys.length - 1]])}
+      />
+      <SelectableGrid
+        data={ETHNICITIES}
+        selected={ethnicities}
+        keyExtractor={(item) => item}
+        renderItem={({ item, position, toggle }) => (
+          <TokenFlexbox flex="1" pa="s1">
+            <Chip
+              variant={typeof position === 'number' ? 'primary' : 'secondary'}
+              onPress={() => toggle(item, position)}
+              style={styles.fill}
+              testID={`kit-chip-${item}`}
+            >
+              <Text style={{ color: typeof position === 'number' ? '#fff' : '#000' }}>{item}</Text>
+            </Chip>
+          </TokenFlexbox>
+        )}
+        onChange={setEthnicities}
+      />
+      <Text testID="kit-chips-selected">{ethnicities.join(', ')}</Text>
+      <TextInput placeholder="First name" value={name} onChangeText={setName} style={styles.input} />
+      <TextInput variant="no-border" placeholder="no-border" style={styles.input} />
+      <View style={styles.composeRow}>
+        <TextInput variant="render-compose" placeholder="Type a message..." multiline />
+      </View>
+      <View style={styles.composeRow}>
+        <TextInput variant="render-search" placeholder="Search GIPHY" />
+      </View>
+      <View style={styles.textArea}>
+        <TextInput variant="text-area" placeholder="text-area" multiline textAlignVertical="top" />
+      </View>
+      <View style={styles.steps}>
+        <StepProgressBar steps={4} activeStep={2} />
+      </View>
+      <View style={styles.steps}>
+        <StepProgressBar steps={5} activeStep={5} />
+      </View>
+    </>
+  );
+}
+
+function Sliders() {
+  const [height, setHeight] = useState(0);
+  const [range, setRange] = useState([150, 190]);
+  const [distance, setDistance] = useState([500]);
+  return (
+    <>
+      <View style={styles.rangeBox} testID="kit-range">
+        <Slider values={range} min={140} max={230} customMarker={heightMarker} onValuesChange={setRange} />
+      </View>
+      <Text testID="kit-range-values">{range.join('-')}</Text>
+      <View style={styles.rangeBox} testID="kit-distance">
+        <Slider values={distance} min={100} max={20000} customMarker={distanceMarker} onValuesChange={setDistance} />
+      </View>
+      <Text testID="kit-distance-values">{distance.join('-')}</Text>
+      <View style={styles.rangeBox}>
+        <Slider values={[30]} />
+      </View>
+      <Text testID="kit-height-value">{String(height)}</Text>
+      <HeightVertical value={height} onChange={setHeight} testID="kit-height" />
+    </>
+  );
+}
+
+function Overlays() {
+  return (
+    <>
+      <View style={styles.cardBox}>
+        <AspectRatio ratio="3:4" testID="kit-aspect">
+          <FillImage source={{ uri: SAMPLE_PICTURE }} fill="10" testID="kit-fill-image" />
+          <View style={styles.cardOverlay}>
+            <VariantText variant="variant-18">Anna, 28</VariantText>
+          </View>
+        </AspectRatio>
+      </View>
+      <View style={styles.blurBox}>
+        <Text style={styles.blurBehind}>behind the blur</Text>
+        <BlurView variant="primary" style={styles.blurContent}>
+          <VariantText variant="variant-12">Panel title</VariantText>
+          <VariantText variant="variant-13">Panel text over a blurred backdrop</VariantText>
+        </BlurView>
+      </View>
+      <Alert icon={<Icon name="verified_user" size={32} color="#7089d2" />} style={styles.alert}>
+        <AlertTitle>Alert title</AlertTitle>
+        <AlertText>Alert text with an icon</AlertText>
+      </Alert>
+      <Alert style={styles.alert}>
+        <AlertTitle>Alert without icon</AlertTitle>
+      </Alert>
+    </>
+  );
+}
+
+function BackArrow() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <Flexbox d="row" y="center" style={styles.header}>
+      <View style={styles.headerLeft}>
+        <HeaderBackArrow onPress={() => setPresses((n) => n + 1)} testID="kit-back-arrow" />
+      </View>
+      <Text testID="kit-back-presses">{String(presses)}</Text>
+    </Flexbox>
+  );
+}
+
 export default function KitPage() {
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -167,6 +366,26 @@ export default function KitPage() {
               ))}
             </Section>
 
+            <Section title="List rows">
+              <ListRows />
+            </Section>
+
+            <Section title="Form widgets">
+              <FormWidgets />
+            </Section>
+
+            <Section title="Stack chrome">
+              <BackArrow />
+            </Section>
+
+            <Section title="Sliders">
+              <Sliders />
+            </Section>
+
+            <Section title="Pictures and overlays">
+              <Overlays />
+            </Section>
+
             <Section title="Boxes">
               <TokenFlexbox direction="row" y="center" pa="s2" style={styles.outline}>
                 <TokenFlexbox size="s2" x="center" y="center" style={styles.slot}>
@@ -205,4 +424,18 @@ const styles = StyleSheet.create({
   count: { width: 20, textAlign: 'center' },
   outline: { borderWidth: 1, borderColor: '#ddd' },
   slot: { backgroundColor: '#f3f3f3' },
+  listGround: { backgroundColor: '#f2f2f2', padding: 8 },
+  input: { marginVertical: 6, paddingVertical: 6 },
+  composeRow: { flexDirection: 'row', marginVertical: 6 },
+  textArea: { height: 120, borderWidth: 1, borderColor: '#ddd', marginVertical: 6 },
+  steps: { marginVertical: 8, backgroundColor: '#fff' },
+  rangeBox: { alignItems: 'center', paddingVertical: 24 },
+  cardBox: { width: 240, alignSelf: 'center' },
+  cardOverlay: { position: 'absolute', left: 12, bottom: 12 },
+  blurBox: { height: 160, marginVertical: 12, overflow: 'hidden' },
+  blurBehind: { position: 'absolute', top: 20, left: 20, fontSize: 28, color: '#000' },
+  blurContent: { justifyContent: 'center', padding: 16 },
+  alert: { marginVertical: 6 },
+  header: { height: 56, borderBottomWidth: 1, borderColor: '#eee' },
+  headerLeft: { width: 45, height: 56 },
 });

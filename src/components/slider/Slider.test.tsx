@@ -1,0 +1,33 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { render, screen } from '@testing-library/react-native';
+
+import Slider, { createCustomMarker } from './Slider';
+
+describe('Slider', () => {
+  it('runs 0 to 100 by 1 and shows bare numbers above and below each thumb', () => {
+    render(<Slider values={[20, 40]} />);
+    const props = screen.UNSAFE_getByType(MultiSlider).props;
+    expect(props).toMatchObject({
+      min: 0,
+      max: 100,
+      step: 1,
+      selectedStyle: { backgroundColor: '#EFAD48' },
+      unselectedStyle: { backgroundColor: '#000000' },
+    });
+    expect(screen.getAllByText('20')).toHaveLength(2);
+    expect(screen.getAllByText('40')).toHaveLength(2);
+  });
+
+  it('takes the caller properties over the presets', () => {
+    const onValuesChange = jest.fn();
+    const marker = createCustomMarker(
+      (v) => (v >= 55 ? '55+' : String(v)),
+      () => '',
+    );
+    render(<Slider values={[55]} min={18} max={55} customMarker={marker} onValuesChange={onValuesChange} />);
+    const props = screen.UNSAFE_getByType(MultiSlider).props;
+    expect(props).toMatchObject({ min: 18, max: 55, onValuesChange, customMarker: marker });
+    expect(screen.getByText('55+')).toBeTruthy();
+    expect(screen.queryByText('55')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import MultiSlider, { type MarkerProps, type MultiSliderProps } from '@ptomasroos/react-native-multi-slider';
+import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { VariantText } from '../VariantText';
+
+export type MarkerFormatter = (value: number) => string;
+
+/** A thumb marker: the accent dot with one label above and one below. */
+export function createCustomMarker(
+  top: MarkerFormatter = String,
+  bottom: MarkerFormatter = String,
+): ComponentType<MarkerProps> {
+  return function CustomMarker({ currentValue }: MarkerProps) {
+    return (
+      <View style={styles.box}>
+        <View style={styles.dot} />
+        <VariantText style={[styles.label, styles.above]}>{top(currentValue)}</VariantText>
+        <VariantText style={[styles.label, styles.below]}>{bottom(currentValue)}</VariantText>
+      </View>
+    );
+  };
+}
+
+// Taken once at start, like the other window-based sizes.
+const SLIDER_LENGTH = Dimensions.get('window').width - 48;
+const defaultMarker = createCustomMarker();
+
+const PRESETS: Partial<MultiSliderProps> = {
+  sliderLength: SLIDER_LENGTH,
+  customMarker: defaultMarker,
+  unselectedStyle: { backgroundColor: '#000000' },
+  selectedStyle: { backgroundColor: '#EFAD48' },
+  min: 0,
+  max: 100,
+  step: 1,
+};
+
+/** The app's range slider: one thumb or two, with the kit's marker. */
+export default function Slider(props: MultiSliderProps) {
+  return <MultiSlider {...PRESETS} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#EFAD48',
+    elevation: 2,
+    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+  },
+  label: {
+    position: 'absolute',
+    left: -5,
+    height: 24,
+    fontSize: 12,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: '#000',
+    backgroundColor: 'transparent',
+  },
+  above: { top: -12, width: 60, zIndex: 1 },
+  below: { bottom: -12, width: 58 },
+});

@@ -1,0 +1,165 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedProps,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { buildStops, centimetreLabel, clamp, feetInchesLabel, nearestIndex, stopPositions } from './heightMath';
+
+export { clamp } from './heightMath';
+
+// The rail is as long as the window is wide, taken once at start.
+const RAIL_LENGTH = Dimensions.get('window').width;
+const THUMB_BOX = 48;
+const SLIDE_WIDTH = 2;
+
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+export interface HeightVerticalProps {
+  value: number;
+  onChange?: (value: number) => void;
+  min?: number;
+  max?: number;
+  step?: number;
+  testID?: string;
+}
+
+const noop = () => {};
+
+/**
+ * Upright height slider: the thumb follows the finger and snaps to the nearest
+ * stop on release, which is reported once through `onChange`.
+ */
+export default function HeightVertical({
+  value,
+  onChange = noop,
+  min = 50,
+  max = 250,
+  step = 1,
+  testID = 'height-vertical',
+}: HeightVerticalProps) {
+  const length = RAIL_LENGTH;
+  const stops = useMemo(() => buildStops(min, max, step), [min, max, step]);
+  const positions = useMemo(() => stopPositions(stops.length, length), [stops.length, length]);
+  // Placed once from `value`; afterwards only drags move the thumb.
+  const [startIndex] = useState(() => nearestIndex(stops, value));
+
+  // A value that is no stop (0 before the user has a height) would leave the
+  // form holding a height the thumb does not show: hand it the shown one.
+  useEffect(() => {
+    const shown = stops[startIndex];
+    if (shown !== value) onChange(shown);
+    // Only the first draw places the thumb.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const y = useSharedValue(positions[startIndex]);
+  const dragStart = useSharedValue(0);
+  const raised = useSharedValue(0);
+
+  const pan = Gesture.Pan()
+    .minDistance(0)
+    .withTestId(`${testID}-pan`)
+    .onStart(() => {
+      dragStart.value = y.value;
+      raised.value = 1;
+    })
+    .onUpdate((e) => {
+      y.value = clamp(dragStart.value + e.translationY, 0, length);
+    })
+    .onEnd(() => {
+      const i = nearestIndex(positions, y.value);
+      scheduleOnRN(onChange, stops[i]);
+      y.value = withTiming(positions[i]);
+      raised.value = 0;
+    });
+
+  const shownValue = useDerivedValue(() => stops[nearestIndex(positions, y.value)]);
+  const cmProps = useAnimatedProps(() => ({ text: centimetreLabel(shownValue.value) }) as object);
+  const ftProps = useAnimatedProps(() => ({ text: feetInchesLabel(shownValue.value) }) as object);
+  const thumbStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: y.value - THUMB_BOX / 2 }],
+    zIndex: raised.value,
+  }));
+  const fillStyle = useAnimatedStyle(() => ({ top: y.value, height: length - y.value }));
+
+  const first = stops[startIndex];
+  return (
+    <View style={[styles.slide, { height: length }]} testID={testID}>
+      <View style={styles.rail} />
+      <Animated.View style={[styles.fill, fillStyle]} />
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[styles.thumbBox, thumbStyle]} testID={`${testID}-thumb`}>
+          <View style={styles.thumb} />
+          <AnimatedTextInput
+            editable={false}
+            underlineColorAndroid="transparent"
+            defaultValue={centimetreLabel(first)}
+            animatedProps={cmProps}
+            style={[styles.label, styles.cm]}
+            testID={`${testID}-cm`}
+          />
+          <AnimatedTextInput
+            editable={false}
+            underlineColorAndroid="transparent"
+            defaultValue={feetInchesLabel(first)}
+            animatedProps={ftProps}
+            style={[styles.label, styles.ft]}
+            testID={`${testID}-ft`}
+          />
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { width: SLIDE_WIDTH, marginVertical: 24, alignSelf: 'center' },
+  rail: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: (SLIDE_WIDTH - 6) / 2,
+    width: 6,
+    borderRadius: 3,
+    backgroundColor: '#000000',
+  },
+  fill: { position: 'absolute', left: (SLIDE_WIDTH - 6) / 2, width: 6, borderRadius: 3, backgroundColor: '#EFAD48' },
+  thumbBox: {
+    position: 'absolute',
+    top: 0,
+    left: (SLIDE_WIDTH - THUMB_BOX) / 2,
+    width: THUMB_BOX,
+    height: THUMB_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumb: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#EFAD48',
+    elevation: 2,
+    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+  },
+  label: {
+    position: 'absolute',
+    top: 0,
+    width: THUMB_BOX,
+    height: THUMB_BOX,
+    color: '#000',
+    fontSize: 12,
+    lineHeight: 24,
+    backgroundColor: 'transparent',
+    padding: 0,
+    borderWidth: 0,
+  },
+  cm: { right: THUMB_BOX, textAlign: 'right' },
+  ft: { left: THUMB_BOX, textAlign: 'left' },
+});
