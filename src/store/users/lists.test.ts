@@ -56,6 +56,16 @@ describe('user registry and lists against the stand-in server', () => {
     expect(store[key].nextItems.length).toBe(before);
   });
 
+  it('fills the deck with the users who liked the signed-in user', async () => {
+    await store.discover.fetch();
+    await store.liked.fetch();
+    expect(store.liked.items.length).toBeGreaterThan(0);
+    store.discover.clear();
+    store.discover.setItems(store.liked.items.slice());
+    expect(store.discover.items.slice()).toEqual(store.liked.items.slice());
+    expect(store.discover.items[0]).toBe(store.users.items.get(store.liked.items[0].id));
+  });
+
   it('does not list a user twice when two Discover fetches overlap', async () => {
     await Promise.all([store.discover.fetch(), store.discover.fetch()]);
     expect(store.discover.items.length).toBeGreaterThan(0);
