@@ -1,5 +1,21 @@
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { LogBox } from 'react-native';
 
 import App from './App';
+import { attachPersistence } from './src/store';
+import { rootStore } from './src/store/rootStore';
+
+// The user-profile and match routes take live user records as params.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// The store exists (created with the app's code); restore its snapshot without
+// waiting, hold the splash, then boot once the snapshot is applied.
+const restored = attachPersistence(rootStore);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The shell registers the background push handler here, before any screen exists.
+restored.then(() => rootStore.boot());
 
 registerRootComponent(App);

@@ -147,6 +147,10 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     return { ok: true };
   });
 
+  // The analytics stand-in: one app-instance id per server run.
+  const appInstanceId = newToken().slice(0, 32);
+  app.get('/dev/analytics/app-instance-id', async () => ({ appInstanceId }));
+
   app.get<{ Querystring: { fields?: string } }>(
     '/graph/me',
     async (req: FastifyRequest<{ Querystring: { fields?: string } }>, reply) => {

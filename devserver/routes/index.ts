@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../server';
 import accountRoutes from './account';
 import chatRoutes from './chat';
+import meRoutes from './me';
 import pushRoutes from './push';
 import usersRoutes from './users';
 
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
 
 // Each feature's routes live in a file of their own and are listed here.
-export const routeModules: RouteModule[] = [accountRoutes, chatRoutes, pushRoutes, usersRoutes];
+export const routeModules: RouteModule[] = [accountRoutes, meRoutes, chatRoutes, pushRoutes, usersRoutes];

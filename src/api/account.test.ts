@@ -5,7 +5,7 @@ import { contactRequest, deleteAccount, login, logout, register, requestCode } f
 import { httpClient, plainClient } from './httpClient';
 import { facebookAuth } from './providers/facebookAuth';
 import { googleAuth } from './providers/googleAuth';
-import { useTestServer } from './testTransport';
+import { pointAtTestServer } from './testTransport';
 
 describe('account calls against the stand-in server', () => {
   let built: Awaited<ReturnType<typeof buildServer>>;
@@ -13,7 +13,7 @@ describe('account calls against the stand-in server', () => {
   beforeAll(async () => {
     built = await buildServer({ log: false });
     base = await built.app.listen({ host: '127.0.0.1', port: 0 });
-    useTestServer(base, built.ctx.settings);
+    pointAtTestServer(base, built.ctx.settings);
   });
   afterAll(() => built.app.close());
 

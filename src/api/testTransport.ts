@@ -1,16 +1,19 @@
 import { settings } from '../config/settings';
 import { httpClient, plainClient } from './httpClient';
+import type { UploadOptions } from './uploadProgress';
 
 // For tests only: jest-expo swaps `fetch` for a stub and has no XMLHttpRequest,
 // so requests go out through Node's http, to the test's own stand-in server,
 // with the keys that server was built with.
-export function useTestServer(
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = () => require('axios/dist/node/axios.cjs');
+
+export function pointAtTestServer(
   base: string,
   keys: { apiKey: string; signingSecret: string; facebookAppId: string },
 ): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs');
-  const adapter = nodeAxios.getAdapter('http');
+  const adapter = nodeAxios().getAdapter('http');
   httpClient.defaults.adapter = adapter;
   plainClient.defaults.adapter = adapter;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,4 +26,14 @@ export function useTestServer(
     signingSecret: keys.signingSecret,
     facebookAppId: keys.facebookAppId,
   });
+}
+
+/** Stands in for the file-upload client: PUTs a few bytes named after the path, with progress. */
+export async function testUploadFile(url: string, path: string, options: UploadOptions = {}): Promise<void> {
+  const body = Buffer.from(`jpeg bytes of ${path}`);
+  await nodeAxios().put(url, body, {
+    headers: options.headers,
+    onUploadProgress: (e: { loaded: number; total?: number }) => options.onProgress?.(e.loaded, e.total ?? body.length),
+  });
+  options.onProgress?.(body.length, body.length);
 }

@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import { getSnapshot } from 'mobx-state-tree';
+import { Text } from 'react-native';
+
+import { httpClient } from '../api/httpClient';
+import { settings } from '../config/settings';
+import { clearLoggedLines, loggedLines } from '../logger';
+import { attachPersistence } from './persistence';
+import { createStore, type StoreInstance } from './Store';
+import { StoreProvider, storeAccessor } from './StoreContext';
+import { signedUpStore, startTestServer, takeRequests, type TestServer } from './testServer';
+
+jest.mock('../platform/user-defaults', () => ({
+  userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
+}));
+
+const KEY = 'test.store';
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+
+/** Start-up as the app does it: restore, then boot. */
+async function start(): Promise<StoreInstance> {
+  const store = createStore();
+  await attachPersistence(store, AsyncStorage, KEY);
+  await store.boot();
+  return store;
+}
+
+describe('Store', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.app.close());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    clearLoggedLines();
+    takeRequests(server);
+  });
+
+  it('boots on a first launch: empty credentials sent, refused, signed out', async () => {
+    const store = await start();
+    expect(takeRequests(server)).toEqual(['POST /api/v2/login 404']);
+    expect(loggedLines()).toEqual([
+      'BOOT: No pre-v6 iOS Sign-In Data',
+      'Signed In? Request failed with status code 404',
+    ]);
+    expect(store.isLoading).toBe(false);
+    expect(store.isLoggedIn).toBe(false);
+  });
+
+  it('boots after a restart with the stored record and takes the server record', async () => {
+    const first = await signedUpStore();
+    first.me.profile.setName('Zoë');
+    await first.me.profile.save();
+    await AsyncStorage.setItem(KEY, JSON.stringify({ me: { ...getSnapshot(first.me), profile: {} }, view: {} }));
+    takeRequests(server);
+
+    const store = await start();
+    expect(takeRequests(server)).toEqual(['POST /api/v2/login 200']);
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.isLoading).toBe(false);
+    expect(store.me.id).toBe(first.me.id);
+    expect(store.me.profile.name).toBe('Zoë');
+    expect(store.me.session.token).not.toBe('');
+  });
+
+  it('boots with the server down: logs, stays signed out, keeps the stored record', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ me: { id: 'u1', email: 'a@b.c', socialId: 'g1', signup: 'google' }, view: {} }),
+    );
+    const saved = httpClient.defaults.baseURL;
+    httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
+    try {
+      const store = await start();
+      expect(loggedLines()).toEqual([expect.stringMatching(/^Signed In\? .*ECONNREFUSED/)]);
+      expect(store.isLoading).toBe(false);
+      expect(store.isLoggedIn).toBe(false);
+      expect(store.me.email).toBe('a@b.c');
+    } finally {
+      httpClient.defaults.baseURL = saved;
+    }
+  });
+
+  it.each([
+    ['not JSON', '{"me": '],
+    ['not an object', '"text"'],
+    ['of wrong field types', JSON.stringify({ me: { email: 5, profile: { name: 'Ann', age: 'old' } }, view: 3 })],
+  ])('still boots from a stored snapshot %s', async (_name, text) => {
+    await AsyncStorage.setItem(KEY, text);
+    const store = await start();
+    expect(store.isLoading).toBe(false);
+    expect(store.me.email).toBe('');
+  });
+
+  it('keeps the good fields of a partly corrupt snapshot', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ me: { email: 5, socialId: 'x', profile: { name: 'Ann', age: 'old' } } }),
+    );
+    const store = createStore();
+    await attachPersistence(store, AsyncStorage, KEY);
+    expect(store.me.socialId).toBe('x');
+    expect(store.me.profile.name).toBe('Ann');
+    expect(store.me.profile.age).toBe(18);
+  });
+
+  it('persists exactly me and view, without the session token, and the defaults after a reset', async () => {
+    const store = await signedUpStore();
+    await attachPersistence(store, AsyncStorage, KEY);
+    store.me.profile.setName('Ann');
+    await new Promise((r) => setTimeout(r, 10));
+    const record = await stored();
+    expect(Object.keys(record)).toEqual(['me', 'view']);
+    expect(record.me.profile.name).toBe('Ann');
+    expect(record.me.id).toBe(store.me.id);
+    expect(record.me.session.token).toBe('');
+
+    await store.deactivateAccount();
+    await new Promise((r) => setTimeout(r, 10));
+    const defaults = store.defaults as { me: unknown; view: unknown };
+    expect(await stored()).toEqual({ me: defaults.me, view: defaults.view });
+    expect(getSnapshot(store)).toEqual({ ...defaults, isLoading: false });
+  });
+
+  it('signs out: logs out, resets; with no reply it stays signed in and fails', async () => {
+    const store = await signedUpStore();
+    const token = store.me.session.token;
+    const saved = httpClient.defaults.baseURL;
+    httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
+    await expect(store.signOut()).rejects.toThrow();
+    httpClient.defaults.baseURL = saved;
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.me.session.token).toBe(token);
+
+    takeRequests(server);
+    await store.signOut();
+    expect(takeRequests(server)).toEqual(['POST /api/v2/logout 200']);
+    expect(loggedLines()).toContain('LOGOUT');
+    expect(store.isLoggedIn).toBe(false);
+    expect(store.me.session.token).toBe('');
+  });
+
+  it.each([
+    ['an error status', 'bad-token', true],
+    ['no reply', undefined, false],
+  ])('deletes the account when the server answers %s; resets only on a reply', async (_name, token, resets) => {
+    const store = await signedUpStore();
+    const saved = httpClient.defaults.baseURL;
+    if (token) store.me.update({ session: { token } });
+    else httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
+    try {
+      await expect(store.deactivateAccount()).resolves.toBeUndefined();
+    } finally {
+      httpClient.defaults.baseURL = saved;
+    }
+    expect(store.isLoggedIn).toBe(!resets);
+    expect(loggedLines().some((l) => l.startsWith('Failed to deactivate account: '))).toBe(!resets);
+  });
+
+  it('lets a caller header win over the stored token', async () => {
+    const store = await signedUpStore();
+    await expect(store.getRequest('/me', {}, { 'X-TREP-Token': 'other' })).rejects.toThrow('401');
+    await expect(store.getRequest('/me')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('signs up by phone with the typed code', async () => {
+    const store = createStore();
+    await store.fetchCode('+15557654321');
+    const code = server.ctx.state.smsCodes.get('+15557654321');
+    await expect(store.signUpWithPhoneNumber('+15557654321', '00000x')).rejects.toThrow('401');
+    expect(store.isLoggedIn).toBe(false);
+    await store.signUpWithPhoneNumber('+15557654321', code);
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.me).toMatchObject({ email: '+15557654321', socialId: '+15557654321', signup: 'phone_number' });
+  });
+
+  it('contact: resolves with the reply, or logs and resolves with nothing', async () => {
+    const store = createStore();
+    await expect(store.contact('Ann', 'a@b.c', 'Hi')).resolves.toMatchObject({ status: 200 });
+    const savedKey = settings.apiKey;
+    settings.apiKey = 'wrong';
+    try {
+      await expect(store.contact('Ann', 'a@b.c', 'Hi')).resolves.toBeUndefined();
+    } finally {
+      settings.apiKey = savedKey;
+    }
+    expect(loggedLines()).toEqual(['Contact error:Request failed with status code 401']);
+  });
+
+  it('storeAccessor gives the store under the provider and fails outside it', () => {
+    const store = createStore();
+    function Probe() {
+      return <Text>{storeAccessor() === store ? 'same' : 'other'}</Text>;
+    }
+    expect(
+      render(
+        <StoreProvider store={store}>
+          <Probe />
+        </StoreProvider>,
+      ).getByText('same'),
+    ).toBeTruthy();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('Store cannot be null, please add a context provider');
+  });
+});

@@ -1,0 +1,172 @@
+import { applySnapshot, getSnapshot, types, type Instance } from 'mobx-state-tree';
+import { Platform } from 'react-native';
+
+import { contactBody, deleteAccount, login, logout, register, requestCode, type Credentials } from '../api/account';
+import type { Headers } from '../api/headers';
+import { appleAuth } from '../api/providers/appleAuth';
+import { facebookAuth } from '../api/providers/facebookAuth';
+import { googleAuth } from '../api/providers/googleAuth';
+import { getRequest, postRequest } from '../api/requests';
+import { log } from '../logger';
+import { sendbirdClient } from '../platform/chat';
+import { Channels } from './channels/Channels';
+import { Me } from './me/Me';
+import { bootCredentials } from './migration';
+import { part, sanitize } from './sanitize';
+import { SwipeQuota } from './users/SwipeQuota';
+import { Users } from './users/Users';
+import { Connections, Discover, Liked, Matched, Nearby } from './users/lists';
+
+const pushTokenKind = () => (Platform.OS === 'ios' ? 'apns' : 'fcm');
+
+/** The root store: one instance for the whole run. */
+export const Store = types
+  .model('Store', {
+    me: part(Me),
+    users: part(Users),
+    discover: part(Discover),
+    nearby: part(Nearby),
+    matched: part(Matched),
+    liked: part(Liked),
+    connections: part(Connections),
+    channels: part(Channels),
+    /** boot has not finished yet */
+    isLoading: true,
+    /** a sign-in or sign-up succeeded in this run */
+    isLoggedIn: false,
+    /** the push permission was asked in this run */
+    requestedNotifications: false,
+    /** the chat-service connection was started or made */
+    isChatConnected: false,
+    /** the free-swipe counter */
+    view: part(SwipeQuota),
+  })
+  .volatile(() => ({
+    /** the whole store as created, for the reset; never written anywhere */
+    defaults: {} as Record<string, unknown>,
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      self.defaults = getSnapshot(self) as unknown as Record<string, unknown>;
+    },
+    /** Back to the defaults of creation, signed out and loaded, in one change. */
+    reset() {
+      applySnapshot(self, {
+        ...self.defaults,
+        isLoading: false,
+        isLoggedIn: false,
+        requestedNotifications: false,
+        isChatConnected: false,
+      } as never);
+    },
+    /** Applies a stored snapshot: `me` and `view` take it, missing fields their defaults. */
+    restore(stored: unknown) {
+      const record = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
+      applySnapshot(self.me, sanitize(Me, record.me));
+      applySnapshot(self.view, sanitize(SwipeQuota, record.view));
+    },
+    applySignIn(record: Record<string, unknown>) {
+      self.me.update(record);
+      self.isLoggedIn = true;
+    },
+    setIsLoading(flag: boolean) {
+      self.isLoading = flag;
+    },
+  }))
+  .actions((self) => ({
+    postRequest<T = unknown>(path = '', body: object = {}, headers: Headers = {}) {
+      return postRequest<T>(self.me.session.token, path, body, headers);
+    },
+    getRequest<T = unknown>(path = '', params: object = {}, headers: Headers = {}) {
+      return getRequest<T>(self.me.session.token, path, params, headers);
+    },
+    fetchCode(phoneNumber: string): Promise<unknown> {
+      return requestCode(phoneNumber);
+    },
+    async signIn(credentials: Credentials) {
+      const record = await login(credentials);
+      self.applySignIn(record);
+      return record;
+    },
+    async signUp(credentials: Credentials, code?: string) {
+      const record = await register(credentials, code);
+      self.applySignIn(record);
+      return record;
+    },
+  }))
+  .actions((self) => ({
+    async signUpWithGoogle() {
+      const { email, uid } = await googleAuth.signIn();
+      return self.signUp({ email, socialId: uid, signup: 'google' });
+    },
+    async signUpWithFacebook() {
+      const { id, email } = await facebookAuth.signIn();
+      return self.signUp({ email, socialId: id, signup: 'facebook' });
+    },
+    async signUpWithApple() {
+      const { email } = await appleAuth.signIn();
+      return self.signUp({ email, socialId: email, signup: 'apple' });
+    },
+    /** Sends the typed SMS code with the sign-up; the server checks it. */
+    signUpWithPhoneNumber(phoneNumber: string, code?: string) {
+      return self.signUp({ email: phoneNumber, socialId: phoneNumber, signup: 'phone_number' }, code);
+    },
+    async deactivateAccount(): Promise<void> {
+      const { email, socialId, signup } = self.me;
+      try {
+        await deleteAccount(self.me.session.token, { email, socialId, signup });
+      } catch (err) {
+        log('Failed to deactivate account: ', err);
+        return;
+      }
+      self.reset();
+    },
+    /** Fails, leaving the store signed in, when the logout request gets no reply. */
+    async signOut(): Promise<void> {
+      if (self.isChatConnected) {
+        const { sb } = sendbirdClient;
+        const token = self.me.device.deviceToken;
+        if (token) sb.unregisterPushToken(token, pushTokenKind()).catch((err) => log('SENDBIRD ERROR: ', err));
+        try {
+          await sb.disconnect();
+        } catch (err) {
+          log('SENDBIRD ERROR: ', err);
+        }
+      }
+      await logout(self.me.session.token);
+      log('LOGOUT');
+      self.reset();
+    },
+    async setRequestedNotifications(flag: boolean) {
+      self.requestedNotifications = flag;
+    },
+    async setIsChatConnected(flag: boolean) {
+      self.isChatConnected = flag;
+    },
+    async contact(name: string, email: string, message: string) {
+      try {
+        return await self.postRequest('contact', contactBody(name, email, message));
+      } catch (err) {
+        log('Contact error:', err);
+        return undefined;
+      }
+    },
+    /** Signs in again with the restored (or migrated) sign-in record. */
+    async boot(): Promise<void> {
+      try {
+        const { email, socialId, signup } = self.me;
+        const credentials = await bootCredentials({ email, socialId, signup });
+        await self.signIn(credentials);
+      } catch (err) {
+        log('Signed In? ', err);
+      } finally {
+        self.setIsLoading(false);
+      }
+    },
+  }));
+
+export type StoreInstance = Instance<typeof Store>;
+
+export function createStore(): StoreInstance {
+  return Store.create({});
+}

@@ -1,0 +1,157 @@
+import { getType, types, type IAnyModelType, type Instance } from 'mobx-state-tree';
+
+import { HEADER_TOKEN } from '../../api/headers';
+import { httpClient } from '../../api/httpClient';
+import { recordOf } from '../../api/reply';
+import { log } from '../../logger';
+import { rootOf } from '../rootOf';
+import { maybePart, part, sanitize } from '../sanitize';
+import { Activity } from './Activity';
+import { Device } from './Device';
+import { Image, type ImageInstance } from './Image';
+import { Location } from './Location';
+import { Preferences } from './Preferences';
+import { Premium } from './Premium';
+import { Profile } from './Profile';
+import { ProfileImage } from './ProfileImage';
+import { ProfileVerification } from './ProfileVerification';
+import { SearchD } from './SearchD';
+import { SearchN } from './SearchN';
+import { Session } from './Session';
+import { Stats } from './Stats';
+import { Status } from './Status';
+import { JPEG, putPicture, UPLOAD_INTERVAL_MS, uploadPath, uploadUrlOf } from './upload';
+
+export const GALLERY_SLOTS = 6;
+
+/** The signed-in user. */
+export const Me = types
+  .model('Me', {
+    id: '',
+    email: '',
+    /** "google", "facebook", "apple" or "phone_number" */
+    signup: '',
+    socialId: '',
+    dateCreated: '',
+    dateUpdated: '',
+    activity: part(Activity),
+    device: part(Device),
+    images: types.array(Image),
+    preferences: part(Preferences),
+    premium: part(Premium),
+    profile: part(Profile),
+    profileImage: maybePart(ProfileImage),
+    profileVerification: part(ProfileVerification),
+    searchD: part(SearchD),
+    searchN: part(SearchN),
+    session: part(Session),
+    stats: part(Stats),
+    status: part(Status),
+    location: part(Location),
+  })
+  .views((self) => ({
+    get root() {
+      return rootOf(self);
+    },
+    /** The pictures shown in the gallery: not the main one, and not `galleryOrder` 0. */
+    get galleryImages(): ImageInstance[] {
+      const mainUrl = self.profileImage?.url;
+      return self.images.filter((image) => image.galleryOrder !== 0 && (!self.profileImage || image.url !== mainUrl));
+    },
+  }))
+  .views((self) => ({
+    /** Six gallery slots; an empty entry is an empty slot. */
+    get padImages(): ImageInstance[] {
+      const shown = self.galleryImages.slice(0, GALLERY_SLOTS);
+      while (shown.length < GALLERY_SLOTS) shown.push(Image.create());
+      return shown;
+    },
+    get profileImageURI(): string | undefined {
+      const selfie = self.profileVerification.verificationImage.url;
+      if (selfie) return selfie;
+      return self.profileImage?.url || undefined;
+    },
+  }))
+  .actions((self) => ({
+    /** Replaces the top-level fields the patch names; a part given is replaced whole. */
+    update(patch: unknown) {
+      const clean = sanitize(getType(self) as IAnyModelType, patch);
+      for (const [key, value] of Object.entries(clean)) (self as unknown as Record<string, unknown>)[key] = value;
+    },
+    /** True when a superlike is left, after the daily refill when none is. */
+    isValidSuperlike(): boolean {
+      if (self.premium.superlikesAvailable === 0) self.premium.updateSuperlikesAvailable();
+      return self.premium.superlikesAvailable > 0;
+    },
+    isValidLike(targetVerified: boolean): boolean {
+      return !(!self.status.isVerified && targetVerified === true);
+    },
+    showMainPicture(uri: string) {
+      if (!self.profileImage) return;
+      self.profileImage.setUrl(uri);
+      self.profileImage.setUploadUri(uri);
+    },
+    addGalleryImage(uri: string, galleryOrder: number): ImageInstance {
+      self.images.push({ uploadUri: uri, url: uri, galleryOrder });
+      return self.images[self.images.length - 1];
+    },
+    dropImage(image: ImageInstance) {
+      self.images.remove(image);
+    },
+  }))
+  .actions((self) => ({
+    async fetch() {
+      try {
+        const reply = await self.root.getRequest('/me');
+        const data = recordOf(reply.data);
+        self.update(data);
+        return data;
+      } catch (err) {
+        log('Failed to fetch me.', err);
+        return undefined;
+      }
+    },
+
+    /** The main picture of the onboarding step; nothing is caught. */
+    async uploadImage(uri: string, onProgress?: (sent: number, total: number) => void): Promise<void> {
+      const tokenOnly = () => ({ headers: { [HEADER_TOKEN]: self.session.token } });
+      const reply = await httpClient.post(
+        '/image/upload',
+        { imageType: 'p', mimeType: JPEG, galleryOrder: 0 },
+        tokenOnly(),
+      );
+      const uploadUrl = uploadUrlOf(reply.data);
+      if (!self.status.isVerified && self.profileImage) self.showMainPicture(uri);
+      await putPicture(uploadUrl, uploadPath(uri), { onProgress });
+      await httpClient.post('/me/status', { isPending: true }, tokenOnly());
+      const me = await httpClient.get('/me', tokenOnly());
+      self.update(recordOf(me.data));
+    },
+
+    async uploadGalleryImage(uri: string): Promise<void> {
+      const galleryOrder = 100 * self.galleryImages.length + 100;
+      const reply = await self.root.postRequest('/image/upload', { imageType: 'p', mimeType: JPEG, galleryOrder });
+      const uploadUrl = uploadUrlOf(reply.data);
+      const image = self.addGalleryImage(uri, galleryOrder);
+      try {
+        await putPicture(uploadUrl, uploadPath(uri), {
+          intervalMs: UPLOAD_INTERVAL_MS,
+          onProgress: (sent, total) => image.setUploadProgress(total > 0 ? sent / total : 0),
+        });
+        log('success');
+      } catch {
+        // The picture stays with its local address until the next fetch.
+      } finally {
+        image.setUploadProgress(0);
+      }
+    },
+
+    async removeGalleryImage(image: ImageInstance): Promise<unknown> {
+      const id = image.id;
+      self.dropImage(image);
+      const reply = await self.root.postRequest('/images/delete', { imageIds: [id] });
+      return reply.data;
+    },
+  }));
+
+export type MeInstance = Instance<typeof Me>;

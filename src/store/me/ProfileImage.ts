@@ -1,0 +1,60 @@
+import { getParent, types, type Instance } from 'mobx-state-tree';
+
+import { rootOf } from '../rootOf';
+import { JPEG, putPicture, UPLOAD_INTERVAL_MS, uploadPath, uploadUrlOf } from './upload';
+
+interface MeParts {
+  status: { isVerified: boolean; setIsPending(flag: boolean): void };
+}
+
+/** The main picture. */
+export const ProfileImage = types
+  .model('ProfileImage', {
+    id: '',
+    thumbUrl: '',
+    url: '',
+    uploadUri: '',
+    uploadProgress: 0,
+  })
+  .views((self) => ({
+    get app() {
+      return rootOf(self);
+    },
+    get me() {
+      return getParent<MeParts>(self);
+    },
+  }))
+  .actions((self) => ({
+    setUploadUri(uri: string) {
+      self.uploadUri = uri;
+    },
+    setUrl(url: string) {
+      self.url = url;
+    },
+    setUploadProgress(fraction: number) {
+      self.uploadProgress = fraction;
+    },
+  }))
+  .actions((self) => ({
+    /** Uploads `uploadUri`; a verified user's new picture goes to review. */
+    async upload(): Promise<void> {
+      const imageType = self.me.status.isVerified ? 'n' : 'p';
+      const reply = await self.app.postRequest('/image/upload', { imageType, mimeType: JPEG, galleryOrder: 0 });
+      const uploadUrl = uploadUrlOf(reply.data);
+      if (!self.me.status.isVerified) self.setUrl(self.uploadUri);
+      try {
+        await putPicture(uploadUrl, uploadPath(self.uploadUri), {
+          intervalMs: UPLOAD_INTERVAL_MS,
+          onProgress: (sent, total) => self.setUploadProgress(total > 0 ? sent / total : 0),
+        });
+      } catch {
+        self.setUploadProgress(0);
+        return;
+      }
+      if (self.me.status.isVerified) self.me.status.setIsPending(true);
+      else self.setUrl(self.uploadUri);
+      self.setUploadProgress(0);
+    },
+  }));
+
+export type ProfileImageInstance = Instance<typeof ProfileImage>;

@@ -1,0 +1,39 @@
+import { types, type Instance } from 'mobx-state-tree';
+
+import { rootOf } from '../rootOf';
+import { JPEG, putPicture, UPLOAD_INTERVAL_MS, uploadPath, uploadUrlOf } from './upload';
+
+/** The verification selfie; its `url` comes with the server's record. */
+export const VerificationImage = types
+  .model('VerificationImage', {
+    id: '',
+    thumbUrl: '',
+    url: '',
+    uploadUri: '',
+    uploadProgress: 0,
+  })
+  .actions((self) => ({
+    setUploadUri(uri: string) {
+      self.uploadUri = uri;
+    },
+    setUploadProgress(fraction: number) {
+      self.uploadProgress = fraction;
+    },
+  }))
+  .actions((self) => ({
+    async upload(): Promise<void> {
+      const reply = await rootOf(self).postRequest('/image/upload', { imageType: 'v', mimeType: JPEG });
+      const uploadUrl = uploadUrlOf(reply.data);
+      try {
+        await putPicture(uploadUrl, uploadPath(self.uploadUri, 'android'), {
+          intervalMs: UPLOAD_INTERVAL_MS,
+          onProgress: (sent, total) => self.setUploadProgress(total > 0 ? sent / total : 0),
+        });
+        self.setUploadProgress(1);
+      } catch {
+        self.setUploadProgress(0);
+      }
+    },
+  }));
+
+export type VerificationImageInstance = Instance<typeof VerificationImage>;

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getSnapshot, onSnapshot } from 'mobx-state-tree';
+
+import { settings } from '../config/settings';
+import { log } from '../logger';
+import type { StoreInstance } from './Store';
+
+type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;
+
+/**
+ * What goes onto the device: `me` and `view` only. The session token stays out:
+ * boot signs in again and gets a fresh one, so nothing reads it back.
+ */
+export function persistedRecord(store: StoreInstance) {
+  const me = getSnapshot(store.me);
+  return { me: { ...me, session: { token: '' } }, view: getSnapshot(store.view) };
+}
+
+/**
+ * Restores the stored `me` and `view`, then rewrites them after every change of
+ * the store. Resolves once the stored record has been applied (or found missing
+ * or unreadable: the store then keeps its defaults).
+ */
+export async function attachPersistence(
+  store: StoreInstance,
+  storage: Storage = AsyncStorage,
+  key: string = settings.storeSnapshotKey,
+): Promise<void> {
+  // Writing waits for the read, so an early change cannot overwrite the stored record.
+  let restored = false;
+  let writing = Promise.resolve();
+  const write = () => {
+    const text = JSON.stringify(persistedRecord(store));
+    writing = writing
+      .then(() => storage.setItem(key, text))
+      .catch((err) => log('Failed to save the store snapshot: ', err));
+  };
+  onSnapshot(store, () => {
+    if (restored) write();
+  });
+  try {
+    const text = await storage.getItem(key);
+    if (text) store.restore(JSON.parse(text));
+  } catch (err) {
+    log('BOOT: unreadable store snapshot: ', err);
+  }
+  restored = true;
+  write();
+}

@@ -1,0 +1,47 @@
+import { getPropertyMembers, isModelType, types, type IAnyModelType, type IAnyType } from 'mobx-state-tree';
+
+type Raw = Record<string, unknown>;
+
+const partModels = new WeakMap<IAnyType, IAnyModelType>();
+
+/** A model field that starts with the model's defaults (and is cleaned field by field). */
+export function part<M extends IAnyModelType>(model: M) {
+  const field = types.optional(model, {});
+  partModels.set(field, model);
+  return field;
+}
+
+/** A model field that may be absent (and is cleaned field by field when given). */
+export function maybePart<M extends IAnyModelType>(model: M) {
+  const field = types.maybe(model);
+  partModels.set(field, model);
+  return field;
+}
+
+// Wrapped model types pass `isModelType` too, so the wrappers are looked up first.
+function modelOf(type: IAnyType): IAnyModelType | undefined {
+  const part = partModels.get(type);
+  if (part) return part;
+  return isModelType(type) && Object.keys(getPropertyMembers(type).properties).length > 0 ? type : undefined;
+}
+
+/**
+ * The fields of `raw` that fit the model, as a snapshot; a nested part is cleaned
+ * the same way. Missing or unfit fields are left out, so they take their defaults.
+ * Server replies and stored snapshots go through here: a bad field never throws.
+ */
+export function sanitize(type: IAnyModelType, raw: unknown): Raw {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return {};
+  const source = raw as Raw;
+  const out: Raw = {};
+  const { properties } = getPropertyMembers(type);
+  for (const [key, propType] of Object.entries(properties)) {
+    if (!(key in source)) continue;
+    // Servers send null for "none".
+    const value = source[key] === null ? undefined : source[key];
+    const model = modelOf(propType);
+    if (model && value !== undefined) out[key] = sanitize(model, value);
+    else if (propType.is(value)) out[key] = value;
+  }
+  return out;
+}

@@ -1,0 +1,33 @@
+import { buildServer } from '../../devserver/server';
+import { pointAtTestServer } from '../api/testTransport';
+import { createStore, type StoreInstance } from './Store';
+
+// For tests only: a stand-in server of the test's own, and signed-up stores.
+
+export type TestServer = Awaited<ReturnType<typeof buildServer>> & { base: string };
+
+export async function startTestServer(): Promise<TestServer> {
+  const built = await buildServer({ log: false });
+  const base = await built.app.listen({ host: '127.0.0.1', port: 0 });
+  // Upload URLs and picture addresses point at the port this server got.
+  built.ctx.settings.publicUrl = base;
+  pointAtTestServer(base, built.ctx.settings);
+  return { ...built, base };
+}
+
+let n = 0;
+
+/** A store signed up as a new Google user. */
+export async function signedUpStore(): Promise<StoreInstance> {
+  const store = createStore();
+  n += 1;
+  await store.signUp({ email: `tester${n}@example.com`, socialId: `g-test-${Date.now()}-${n}`, signup: 'google' });
+  return store;
+}
+
+/** The server's request lines (method, path, status) since the last call. */
+export function takeRequests(server: TestServer): string[] {
+  const lines = server.ctx.logLines.filter((l) => /^(GET|POST|PUT) /.test(l));
+  server.ctx.logLines.length = 0;
+  return lines;
+}
