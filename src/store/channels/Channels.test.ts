@@ -1,4 +1,8 @@
-import { Store } from '../Store';
+import { httpClient } from '../../api/httpClient';
+import { clearLoggedLines, loggedLines } from '../../logger';
+import { sendbirdClient } from '../../platform/chat';
+import type { ChatClient, GroupChannel, GroupChannelListParams } from '../../platform/chat/types';
+import { createStore, Store } from '../Store';
 
 jest.mock('../../platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
@@ -79,5 +83,69 @@ describe('Channels views', () => {
     ]);
     expect(channel.orderedMessages.map((m) => m.messageId)).toEqual([300, 7, 8]);
     expect(channel.lastMessage?.messageId).toBe(300);
+  });
+});
+
+describe('Channels.fetch', () => {
+  const real = sendbirdClient.sb;
+  afterEach(() => {
+    sendbirdClient.sb = real;
+    jest.restoreAllMocks();
+  });
+
+  it('queries 250 new connected users in slices of 100, one after another, leaving channels nobody else is in', async () => {
+    const queried: { size: number; stored: number }[] = [];
+    const left: string[] = [];
+    const channelOf = (url: string, members: string[]) =>
+      ({
+        url,
+        unreadMessageCount: 2,
+        memberCount: members.length,
+        members: members.map((userId) => ({ userId })),
+        leave: async () => void left.push(url),
+      }) as unknown as GroupChannel;
+    const store = createStore();
+    sendbirdClient.sb = {
+      addChannelHandler: () => undefined,
+      removeChannelHandler: () => undefined,
+      getChannel: () => Promise.reject(new Error('offline')),
+      createMyGroupChannelListQuery: (params: GroupChannelListParams) => {
+        queried.push({ size: params.userIdsFilter.length, stored: store.channels.channels.size });
+        const first = params.userIdsFilter[0];
+        return {
+          hasNext: true,
+          next: async () =>
+            first === 'u0'
+              ? [channelOf('with-u0', ['me', 'u0']), channelOf('alone', ['me']), channelOf('with-u150', ['me', 'u150'])]
+              : [],
+        };
+      },
+    } as unknown as ChatClient;
+    store.me.update({ id: 'me', session: { token: 't' } });
+    const users = Array.from({ length: 250 }, (_, i) => ({ id: `u${i}` }));
+    jest.spyOn(httpClient, 'get').mockResolvedValue({ data: users });
+    clearLoggedLines();
+
+    await store.channels.fetch();
+    expect(queried).toEqual([
+      { size: 100, stored: 0 },
+      { size: 100, stored: 1 },
+      { size: 50, stored: 1 },
+    ]);
+    expect(left).toEqual(['alone']);
+    expect([...store.channels.channels.keys()]).toEqual(['with-u0']);
+    expect(store.channels.channels.get('with-u0')).toMatchObject({
+      unreadMessageCount: 2,
+      unreadMessagesFlag: true,
+      membersCount: 2,
+    });
+    expect(loggedLines()).toEqual(
+      expect.arrayContaining(['NEW CONNECTED USERS: 250', 'CHAT CHANNEL: u0', 'CHANNEL RESULTS: 1', 'ADD: with-u0 u0']),
+    );
+    expect(loggedLines().filter((l) => l.startsWith('CHANNELS UPDATED @'))).toHaveLength(1);
+
+    clearLoggedLines();
+    await store.channels.fetch();
+    expect(loggedLines()).toContain('NEW CONNECTED USERS: 249');
   });
 });
