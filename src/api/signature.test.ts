@@ -81,3 +81,20 @@ describe('signed calls', () => {
     for (const n of absent) expect(names).not.toContain(n.toLowerCase());
   });
 });
+
+describe('replies', () => {
+  it.each([
+    ['text', 'Service Unavailable'],
+    ['a list', []],
+    ['nothing', ''],
+  ])('a sign-in answered with %s fails as malformed', async (_name, data) => {
+    const saved = httpClient.defaults.adapter;
+    httpClient.defaults.adapter = async (config) => ({ data, status: 200, statusText: 'OK', headers: {}, config });
+    try {
+      await expect(login({})).rejects.toThrow('Malformed reply');
+      await expect(register({})).rejects.toThrow('Malformed reply');
+    } finally {
+      httpClient.defaults.adapter = saved;
+    }
+  });
+});
