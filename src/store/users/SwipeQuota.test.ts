@@ -1,3 +1,5 @@
+import { getSnapshot } from 'mobx-state-tree';
+
 import { settings } from '../../config/settings';
 import { SwipeQuota } from './SwipeQuota';
 
@@ -26,6 +28,6 @@ describe('SwipeQuota', () => {
     at(NEXT_DAY);
     expect(quota.isValidSwipe()).toBe(true);
     quota.decrementSwipeCount();
-    expect(quota.toJSON()).toEqual({ used: 1, day: '2026-12-29' });
+    expect(getSnapshot(quota)).toEqual({ used: 1, day: '2026-12-29' });
   });
 });
