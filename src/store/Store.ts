@@ -48,6 +48,8 @@ export const Store = types
   .actions((self) => ({
     afterCreate() {
       self.defaults = getSnapshot(self) as unknown as Record<string, unknown>;
+      // Parts are made on first read: make the channels now, so their chat handler is registered at launch.
+      void self.channels;
     },
     /** Back to the defaults of creation, signed out and loaded, in one change. */
     reset() {

@@ -86,6 +86,13 @@ describe('Channels views', () => {
   });
 });
 
+it('registers the channel-list handler when the store is created', () => {
+  const add = jest.spyOn(sendbirdClient.sb, 'addChannelHandler');
+  createStore();
+  expect(add).toHaveBeenCalledWith('channels', expect.objectContaining({ onUserJoined: expect.any(Function) }));
+  add.mockRestore();
+});
+
 describe('Channels.fetch', () => {
   const real = sendbirdClient.sb;
   afterEach(() => {
