@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 
 import App from './App';
+import { registerBackgroundPushHandler } from './src/app/push';
 import { attachPersistence } from './src/store';
 import { rootStore } from './src/store/rootStore';
 
@@ -15,7 +16,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // waiting, hold the splash, then boot once the snapshot is applied.
 const restored = attachPersistence(rootStore);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The shell registers the background push handler here, before any screen exists.
+// The background push handler, before any screen exists.
+registerBackgroundPushHandler();
 restored.then(() => rootStore.boot());
 
 registerRootComponent(App);

@@ -25,7 +25,7 @@ export type MainStackParamList = {
   match: { matchedPerson: RouteUser };
 };
 
-export type NavigationContainer = NavigationContainerRef<MainStackParamList>;
+export type NavigationContainer = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 export interface Deferred<T> {
   promise: Promise<T>;

@@ -7,6 +7,7 @@ import {
 } from './requestNotificationPermission';
 
 jest.mock('../platform/push', () => ({ push: { messaging: {} } }));
+jest.mock('../store/rootStore', () => ({ rootStore: {} }));
 
 function fakeStore(notifications = true, requested = false) {
   const calls: string[] = [];

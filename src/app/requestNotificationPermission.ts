@@ -1,5 +1,6 @@
 import { log } from '../logger';
 import { push, type PermissionStatus, type PushMessaging } from '../platform/push';
+import { rootStore } from '../store/rootStore';
 
 // The one step between the notification preference, the system's push
 // permission and the device token.
@@ -35,7 +36,7 @@ async function storeToken(store: PermissionStore, messaging: Messaging) {
  * the preference says.
  */
 export async function requestNotificationPermission(
-  store: PermissionStore,
+  store: PermissionStore = rootStore,
   { skipPreferenceCheck = false, messaging = push.messaging as Messaging } = {},
 ): Promise<void> {
   try {
@@ -52,7 +53,7 @@ export async function requestNotificationPermission(
 
 /** The onboarding notifications step: always asks, and always ends the onboarding. */
 export async function requestNotificationPermissionOnboarding(
-  store: PermissionStore,
+  store: PermissionStore = rootStore,
   { messaging = push.messaging as Messaging } = {},
 ): Promise<void> {
   try {

@@ -64,8 +64,6 @@ function parseMessage(raw: unknown): RemoteMessage | null {
 export function createPushService(options: PushServiceOptions): PushFacility {
   const { surface } = options;
   const pushUrl = options.pushUrl ?? settings.pushUrl;
-  const WS = options.WebSocketImpl ?? WebSocket;
-  const doFetch = options.fetchImpl ?? fetch;
   const isForeground = options.isForeground ?? (() => AppState.currentState === 'active');
   const retryMs = options.retryMs ?? 3000;
 
@@ -86,7 +84,7 @@ export function createPushService(options: PushServiceOptions): PushFacility {
   async function issueToken(): Promise<string> {
     const stored = await AsyncStorage.getItem(TOKEN_KEY).catch(() => null);
     if (stored) return stored;
-    const res = await doFetch(tokenUrl(), { method: 'POST' });
+    const res = await (options.fetchImpl ?? fetch)(tokenUrl(), { method: 'POST' });
     if (!res.ok) throw new Error(`Push token request failed (${res.status})`);
     const body = (await res.json()) as { token?: unknown };
     if (typeof body.token !== 'string' || !body.token) throw new Error('Malformed push token reply');
@@ -126,6 +124,7 @@ export function createPushService(options: PushServiceOptions): PushFacility {
   function connect() {
     getToken()
       .then((t) => {
+        const WS = options.WebSocketImpl ?? WebSocket;
         const ws = new WS(`${pushUrl}?token=${encodeURIComponent(t)}`);
         ws.onmessage = (event) => {
           const message = parseMessage(event.data);

@@ -1,13 +1,33 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderBackArrow, HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../app/chrome';
+import { HeaderBackArrow, HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { t } from '../../i18n';
+import { storeAccessor } from '../../store';
 
 const FirstName = placeholderScreen('FirstName');
 const BirthdayGender = placeholderScreen('BirthdayGender');
 
 const Stack = createStackNavigator();
+
+/** The first step's back arrow: offers to delete the account instead. */
+function DeleteAccountArrow() {
+  const store = storeAccessor();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const open = () =>
+    showActionSheetWithOptions(
+      {
+        title: t('account-settings.action-sheet-2.title'),
+        options: [t('account-settings.action-sheet-2.option-1'), t('account-settings.action-sheet-2.option-2')],
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) store.deactivateAccount();
+      },
+    );
+  return <HeaderBackArrow onPress={open} />;
+}
 
 /** Profile creation: signed in, neither approved nor started. */
 export function SignUpProfileStack() {
@@ -18,7 +38,7 @@ export function SignUpProfileStack() {
         component={FirstName}
         options={{
           title: t('sign-up.first-name.title'),
-          headerLeft: () => <HeaderBackArrow onPress={() => undefined} />,
+          headerLeft: () => <DeleteAccountArrow />,
         }}
       />
       <Stack.Screen

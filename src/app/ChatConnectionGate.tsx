@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { sendbirdClient } from '../platform/chat';
+import { storeAccessor } from '../store';
+import { sendbirdTracker } from '../store/sendbirdTracker';
+import { connectChat } from './chatConnection';
+import { handleAppStateChange } from './foregroundRefresh';
+
+const noop = () => undefined;
+
+/**
+ * Draws nothing until boot has decided; connects the chat service once a user
+ * is signed in; tells the chat service about the app's foreground state.
+ */
+export const ChatConnectionGate = observer(function ChatConnectionGate({ children }: { children: ReactNode }) {
+  const store = storeAccessor();
+  const { isLoading, isLoggedIn } = store;
+
+  useEffect(() => {
+    if (isLoggedIn && !store.isChatConnected) connectChat(store);
+  }, [store, isLoggedIn, isLoading]);
+
+  useEffect(() => {
+    const { sb } = sendbirdClient;
+    sb.addConnectionHandler('connection', {
+      onReconnectStarted: noop,
+      onReconnectSucceeded: noop,
+      onReconnectFailed: noop,
+    });
+    const sub = AppState.addEventListener('change', (state) => handleAppStateChange(state, store, sendbirdTracker, sb));
+    return () => {
+      sb.removeConnectionHandler('connection');
+      sub.remove();
+    };
+  }, [store]);
+
+  if (isLoading && !isLoggedIn) return null;
+  return <>{children}</>;
+});

@@ -1,0 +1,50 @@
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+
+import { Chat } from '../screens/chat/Chat';
+import { MatchScreen } from '../screens/match/MatchScreen';
+import { UserProfileScreen } from '../screens/user-profile/UserProfileScreen';
+import { VerificationStack } from '../screens/verification/VerificationStack';
+import { VerifyProfileFailedScreen } from '../screens/verification/VerifyProfileFailedScreen';
+import { VerifyProfilePassScreen } from '../screens/verification/VerifyProfilePassScreen';
+import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../components';
+import { MainTabs } from './MainTabs';
+import type { MainStackParamList } from './navigation';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+// The match screen fades in and out with the transition.
+const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+
+/** The signed-in flow: the tabs first, then the screens opened above them. */
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="main" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+      <Stack.Screen name="main" component={MainTabs} options={{ headerShown: false, title: 'main' }} />
+      <Stack.Screen
+        name="verification"
+        component={VerificationStack}
+        options={{ headerShown: false, title: 'Verification' }}
+      />
+      <Stack.Screen name="verify-profile-pass" component={VerifyProfilePassScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="verify-profile-failed"
+        component={VerifyProfileFailedScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="chat"
+        component={Chat}
+        options={({ route }) => ({
+          title: `${route.params.name}, ${route.params.age}`,
+          headerLeft: () => <HeaderBackButton />,
+        })}
+      />
+      <Stack.Screen name="user-profile" component={UserProfileScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="match"
+        component={MatchScreen}
+        options={{ headerShown: false, cardStyleInterpolator: fade }}
+      />
+    </Stack.Navigator>
+  );
+}

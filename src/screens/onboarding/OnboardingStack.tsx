@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { placeholderScreen } from '../../app/Placeholder';
+import { t } from '../../i18n';
+import { SearchPreferencesStack } from '../search-preferences/SearchPreferencesStack';
+
+const Welcome = placeholderScreen('Welcome');
+const steps = [
+  ['profile-picture', 'ProfilePicture'],
+  ['height', 'Height'],
+  ['ethnicity', 'Ethnicity'],
+  ['about-me', 'AboutMe'],
+  ['work-education', 'WorkEducation'],
+].map(([route, name]) => ({ route, component: placeholderScreen(name) }));
+
+const Stack = createStackNavigator();
+
+/** Onboarding: approved, not yet started. */
+export function OnboardingStack() {
+  return (
+    <Stack.Navigator initialRouteName="welcome" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+      <Stack.Screen name="welcome" component={Welcome} options={{ headerShown: false }} />
+      {steps.map(({ route, component }) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={{ title: t(`onboarding.${route}.title`), headerLeft: () => <HeaderBackButton /> }}
+        />
+      ))}
+      <Stack.Screen name="search-preferences" component={SearchPreferencesStack} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { getSnapshot } from 'mobx-state-tree';
+import { useState } from 'react';
+
+import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { placeholderScreen } from '../../app/Placeholder';
+import { SharedStateProvider } from '../../app/SharedState';
+import { t } from '../../i18n';
+import { storeAccessor } from '../../store';
+
+const SearchPreferencesIntro = placeholderScreen('SearchPreferencesIntro');
+const SearchPreferences = placeholderScreen('SearchPreferences');
+const InterestPicker = placeholderScreen('InterestPicker');
+const EthnicityPicker = placeholderScreen('EthnicityPicker');
+const EnableNotifications = placeholderScreen('EnableNotifications');
+
+const backButton = () => <HeaderBackButton />;
+
+const Stack = createStackNavigator();
+
+/** The onboarding search-preference steps, sharing one form record. */
+export function SearchPreferencesStack() {
+  const store = storeAccessor();
+  // Seeded once, at the first draw.
+  const [initialState] = useState(() => ({ ...getSnapshot(store.me.searchD) }));
+  return (
+    <SharedStateProvider initialState={initialState}>
+      <Stack.Navigator initialRouteName="intro" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+        <Stack.Screen name="intro" component={SearchPreferencesIntro} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="search-preferences"
+          component={SearchPreferences}
+          options={{ title: t('search-preferences.title'), headerLeft: backButton }}
+        />
+        <Stack.Screen
+          name="interest"
+          component={InterestPicker}
+          options={{ title: t('search-preferences.interest.title'), headerLeft: backButton }}
+        />
+        <Stack.Screen
+          name="ethnicity"
+          component={EthnicityPicker}
+          options={{ title: t('search-preferences.ethnicity.title'), headerLeft: backButton }}
+        />
+        <Stack.Screen name="notifications" component={EnableNotifications} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </SharedStateProvider>
+  );
+}
