@@ -16,6 +16,7 @@ jest.mock('../platform/chat', () => {
   };
   return { sendbirdClient: { sb, accessToken: 'access-1' } };
 });
+jest.mock('../platform/push', () => ({ push: {} }));
 jest.mock('../store', () => {
   const { observable, action } = jest.requireActual('mobx');
   const store = observable({

@@ -3,9 +3,10 @@ import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { sendbirdClient } from '../platform/chat';
+import { push } from '../platform/push';
 import { storeAccessor } from '../store';
 import { sendbirdTracker } from '../store/sendbirdTracker';
-import { connectChat } from './chatConnection';
+import { chatConnectionMark, connectChat } from './chatConnection';
 import { handleAppStateChange } from './foregroundRefresh';
 
 const noop = () => undefined;
@@ -29,7 +30,11 @@ export const ChatConnectionGate = observer(function ChatConnectionGate({ childre
       onReconnectSucceeded: noop,
       onReconnectFailed: noop,
     });
-    const sub = AppState.addEventListener('change', (state) => handleAppStateChange(state, store, sendbirdTracker, sb));
+    const { ios } = push;
+    const delivered = ios ? () => ios.getDeliveredNotifications() : undefined;
+    const sub = AppState.addEventListener('change', (state) =>
+      handleAppStateChange(state, store, sendbirdTracker, sb, chatConnectionMark, delivered),
+    );
     return () => {
       sb.removeConnectionHandler('connection');
       sub.remove();

@@ -29,6 +29,7 @@ function fakeStore(isLoggedIn: boolean) {
   const ana = { profile: { name: 'Ana', age: 27 }, match: { isConnected: true } };
   const store: PushStore = {
     isLoggedIn,
+    isChatConnected: true,
     me: {
       fetch: async () => void calls.push('fetch me'),
       device: { setDeviceToken: (t) => void calls.push(`token ${t}`) },
@@ -38,6 +39,8 @@ function fakeStore(isLoggedIn: boolean) {
       findChannelByUserId: () => ({ url: 'ch-1' }),
       create: async () => undefined,
       fetch: async (clean) => void calls.push(`fetch channels ${clean}`),
+      findChannelByChannelUrl: (url) =>
+        url === 'ch-1' ? { updateChannel: async () => void calls.push(`update ${url}`) } : undefined,
     },
   };
   return { store, calls };
@@ -115,6 +118,31 @@ describe('push events', () => {
         ['chat', { url: 'ch-1', name: 'Ana', age: 27 }],
       ]),
     );
+  });
+
+  it('on iOS refreshes a channel on arrival and routes only a tapped notification while connected', async () => {
+    const f = fakeFacility();
+    const removed: string[] = [];
+    const ios = {
+      removeAllListeners: () => void removed.push('all'),
+      onRegister: (l: never) => ((f.on.register = l), () => undefined),
+      onRemoteNotification: (l: never) => ((f.on.remote = l), () => undefined),
+      onLocalNotification: (l: never) => ((f.on.local = l), () => undefined),
+      getInitialNotification: async () => null,
+      getDeliveredNotifications: async () => [],
+    };
+    const s = fakeStore(true);
+    const d = fakeDeps();
+    subscribePushEvents({ ...f.facility, ios }, s.store, d.deps);
+    const chat = { data: { sendbird: { channel: { channel_url: 'ch-1' }, sender: { id: 'ana' } } } };
+    f.fire('register', 'apns-1');
+    f.fire('remote', chat);
+    f.fire('local', chat);
+    f.fire('local', { data: { ...chat.data, userInteraction: 1 } });
+    await flush();
+    expect(removed).toEqual(['all']);
+    expect(s.calls).toEqual(['token apns-1', 'update ch-1', 'update ch-1']);
+    expect(d.opened).toEqual([['chat', { url: 'ch-1', name: 'Ana', age: 27 }]]);
   });
 
   it('drops its subscriptions when unmounted', () => {

@@ -1,12 +1,14 @@
 import { log } from '../../logger';
-import type { PushFacility, RemoteMessage } from '../../platform/push';
+import type { IosPushEvents, PushFacility, RemoteMessage } from '../../platform/push';
 import type { PushTracker } from '../foregroundRefresh';
 import {
   channelUrlOf,
+  parseIosNotification,
   parseLocalNotification,
   parseRemoteMessage,
   parseSendbirdMessage,
   SENDBIRD,
+  type NotificationInfo,
 } from './notificationInfo';
 import {
   defaultDeps,
@@ -20,8 +22,12 @@ import {
 
 export interface PushStore extends RoutingStore {
   isLoggedIn: boolean;
+  isChatConnected: boolean;
   me: { fetch(): Promise<unknown>; device: { setDeviceToken(token: string): unknown } };
-  channels: RoutingStore['channels'] & { fetch(cleanAll?: boolean): Promise<unknown> };
+  channels: RoutingStore['channels'] & {
+    fetch(cleanAll?: boolean): Promise<unknown>;
+    findChannelByChannelUrl(url: string): { updateChannel(): Promise<unknown> } | undefined;
+  };
 }
 
 export interface TrackerWriter extends PushTracker {
@@ -44,13 +50,50 @@ export function registerBackgroundHandler(facility: PushFacility, tracker: Track
 
 /** Token refreshes: only while signed in. Re-subscribed when `isLoggedIn` changes. */
 export function subscribeTokenRefresh(facility: PushFacility, store: PushStore) {
-  return facility.messaging.onTokenRefresh((token) => {
-    if (store.isLoggedIn) store.me.device.setDeviceToken(token || '');
+  return facility.messaging.onTokenRefresh(async (token) => {
+    if (!store.isLoggedIn) return;
+    // iOS keeps the APNs token, asked for again.
+    const value = facility.ios ? await facility.messaging.getAPNSToken().catch(() => null) : token;
+    store.me.device.setDeviceToken(value || '');
   });
+}
+
+/** Refreshes the held channel a chat notification names. */
+function refreshNamedChannel(store: PushStore, info: NotificationInfo) {
+  const url = channelUrlOf(info);
+  if (info.notificationType !== SENDBIRD || !url) return;
+  store.channels
+    .findChannelByChannelUrl(url)
+    ?.updateChannel()
+    .catch(() => undefined);
+}
+
+function subscribeIosEvents(ios: IosPushEvents, store: PushStore, deps: RoutingDeps) {
+  ios.removeAllListeners();
+  const subs = [
+    ios.onRegister((token) => {
+      log('Registered for remote notification: ', token);
+      store.me.device.setDeviceToken(token || '');
+    }),
+    // Reaching the running app only refreshes; nothing is routed.
+    ios.onRemoteNotification((n) => refreshNamedChannel(store, parseIosNotification(n))),
+    ios.onLocalNotification((n) => {
+      if (n.data?.userInteraction !== 1 || !store.isChatConnected) return;
+      const info = parseIosNotification(n);
+      refreshNamedChannel(store, info);
+      routeNotification(info, store, deps);
+    }),
+  ];
+  ios
+    .getInitialNotification()
+    .then((n) => n && routeNotification(parseIosNotification(n), store, deps))
+    .catch((err) => log('Initial notification failed: ', err));
+  return () => subs.forEach((unsubscribe) => unsubscribe());
 }
 
 /** The events subscribed while the handler is mounted, and the taps that started the app. */
 export function subscribePushEvents(facility: PushFacility, store: PushStore, deps: RoutingDeps = defaultDeps) {
+  if (facility.ios) return subscribeIosEvents(facility.ios, store, deps);
   const { messaging, notifications } = facility;
   const route = (message: RemoteMessage) => {
     try {

@@ -83,7 +83,30 @@ export interface LocalNotifications {
   markHandled(notification: LocalNotification): void;
 }
 
+/** A notification that iOS has delivered and still shows. */
+export interface IosDeliveredNotification {
+  category?: string;
+  /** the push data */
+  userInfo?: Record<string, unknown>;
+}
+
+/** The iOS notification events (APNs); absent where pushes come through the messaging service. */
+export interface IosPushEvents {
+  /** APNs registration: the device token */
+  onRegister(listener: (token: string) => void): Unsubscribe;
+  /** a remote notification reached the running app */
+  onRemoteNotification(listener: (notification: IosNotification) => void): Unsubscribe;
+  /** a local notification event; its data's `userInteraction` is 1 when the user tapped it */
+  onLocalNotification(listener: (notification: IosNotification) => void): Unsubscribe;
+  /** the notification whose tap started the app, once */
+  getInitialNotification(): Promise<IosNotification | null>;
+  getDeliveredNotifications(): Promise<IosDeliveredNotification[]>;
+  /** drops every listener of the three events, so a second mount does not double them */
+  removeAllListeners(): void;
+}
+
 export interface PushFacility {
   messaging: PushMessaging;
   notifications: LocalNotifications;
+  ios?: IosPushEvents;
 }
