@@ -1,5 +1,7 @@
 import type { NavigationContainerRef, NavigatorScreenParams } from '@react-navigation/native';
 
+import type { UserInstance } from '../store/users/User';
+
 // Route names and params of the main stack and the tabs, and the deferred
 // handle through which code outside the screens (push routing) navigates.
 
@@ -13,7 +15,7 @@ export type MainTabsParamList = {
 export type TabRoute = keyof MainTabsParamList;
 
 /** The live record of another user, as the user-profile and match routes take it. */
-export type RouteUser = { readonly id: string };
+export type RouteUser = UserInstance;
 
 export type MainStackParamList = {
   main: NavigatorScreenParams<MainTabsParamList> | undefined;
