@@ -50,7 +50,10 @@ describe('account calls against the stand-in server', () => {
   it('refuses a sign-in with a tampered signature', async () => {
     const me = (await register({ email: 't@example.com', socialId: 'g-t', signup: 'google' })) as any;
     const id = httpClient.interceptors.request.use((config) => {
-      config.headers.set('X-TREP-V2-Signature', `${String(config.headers.get('X-TREP-V2-Signature')).slice(0, 63)}0`);
+      const signature = String(config.headers.get('X-TREP-V2-Signature'));
+      // Change the last digit, whatever it was.
+      const last = signature.endsWith('0') ? '1' : '0';
+      config.headers.set('X-TREP-V2-Signature', `${signature.slice(0, 63)}${last}`);
       return config;
     });
     try {
