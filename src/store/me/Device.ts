@@ -40,22 +40,15 @@ export const Device = types
         log('No Session');
         return Promise.resolve({});
       }
-      return self.enqueue(async () => {
-        try {
-          const { deviceType, deviceToken, clientVersion } = self;
-          const reply = await app.postRequest('/me/device', { deviceType, deviceToken, clientVersion });
-          if (app.isChatConnected) {
-            sendbirdClient.sb
-              .registerPushToken(deviceToken, pushTokenKind())
-              .catch((err) => log('SENDBIRD ERROR: ', err));
-          }
-          return reply;
-        } catch (err) {
-          log('Failed to save device token: ', err);
-          return undefined;
-        } finally {
-          self.disarm();
+      return self.sendSaved('Failed to save device token: ', async () => {
+        const { deviceType, deviceToken, clientVersion } = self;
+        const reply = await app.postRequest('/me/device', { deviceType, deviceToken, clientVersion });
+        if (app.isChatConnected) {
+          sendbirdClient.sb
+            .registerPushToken(deviceToken, pushTokenKind())
+            .catch((err) => log('SENDBIRD ERROR: ', err));
         }
+        return reply;
       });
     },
   }))

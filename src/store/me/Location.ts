@@ -29,16 +29,9 @@ export const Location = types
       self.permission = flag;
     },
     save(): Promise<unknown> {
-      return self.enqueue(async () => {
-        try {
-          const { longitude, latitude, permission } = self;
-          return await rootOf(self).postRequest('/me/location', { longitude, latitude, permission });
-        } catch (err) {
-          log('Failed to save location: ', err);
-          return undefined;
-        } finally {
-          self.disarm();
-        }
+      return self.sendSaved('Failed to save location: ', async () => {
+        const { longitude, latitude, permission } = self;
+        return await rootOf(self).postRequest('/me/location', { longitude, latitude, permission });
       });
     },
   }))

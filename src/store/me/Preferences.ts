@@ -1,6 +1,5 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
 import { rootOf } from '../rootOf';
 import { SelfSaving, watchForSave } from './selfSaving';
 
@@ -51,23 +50,16 @@ export const Preferences = types
       self.arm();
     },
     save(): Promise<unknown> {
-      return self.enqueue(async () => {
-        try {
-          const { invisible, messages, newMatches, notifications, videoCall, voiceCall } = self;
-          return await rootOf(self).postRequest('/me/preferences', {
-            invisible,
-            messages,
-            newMatches,
-            notifications,
-            videoCall,
-            voiceCall,
-          });
-        } catch (err) {
-          log('Failed to save preferences: ', err);
-          return undefined;
-        } finally {
-          self.disarm();
-        }
+      return self.sendSaved('Failed to save preferences: ', async () => {
+        const { invisible, messages, newMatches, notifications, videoCall, voiceCall } = self;
+        return await rootOf(self).postRequest('/me/preferences', {
+          invisible,
+          messages,
+          newMatches,
+          notifications,
+          videoCall,
+          voiceCall,
+        });
       });
     },
   }))

@@ -1,6 +1,5 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
 import { rootOf } from '../rootOf';
 import { SelfSaving, watchForSave } from './selfSaving';
 
@@ -36,16 +35,9 @@ export const Status = types
       self.arm();
     },
     save(): Promise<unknown> {
-      return self.enqueue(async () => {
-        try {
-          const { isApproved, isPending, isStarted, isVerified } = self;
-          return await rootOf(self).postRequest('/me/status', { isApproved, isPending, isStarted, isVerified });
-        } catch (err) {
-          log('Failed to save status: ', err);
-          return undefined;
-        } finally {
-          self.disarm();
-        }
+      return self.sendSaved('Failed to save status: ', async () => {
+        const { isApproved, isPending, isStarted, isVerified } = self;
+        return await rootOf(self).postRequest('/me/status', { isApproved, isPending, isStarted, isVerified });
       });
     },
   }))

@@ -1,5 +1,7 @@
 import { addDisposer, onSnapshot, types, type IStateTreeNode } from 'mobx-state-tree';
 
+import { log } from '../../logger';
+
 /**
  * The self-saving parts: a setter arms `autosave`; after every action that changed
  * the record while armed, the part calls its `save`. Saves go out one after the
@@ -21,6 +23,21 @@ export const SelfSaving = types
       const next = self.queue.then(send, send);
       self.queue = next.catch(() => undefined);
       return next;
+    },
+  }))
+  .actions((self) => ({
+    /** Queues one send of the record; a failure is logged with `failure` and resolves with nothing. */
+    sendSaved(failure: string, send: () => Promise<unknown>): Promise<unknown> {
+      return self.enqueue(async () => {
+        try {
+          return await send();
+        } catch (err) {
+          log(failure, err);
+          return undefined;
+        } finally {
+          self.disarm();
+        }
+      });
     },
   }));
 
