@@ -1,5 +1,6 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import Slider, { createCustomMarker } from './Slider';
 
@@ -8,6 +9,7 @@ describe('Slider', () => {
     render(<Slider values={[20, 40]} />);
     const props = screen.UNSAFE_getByType(MultiSlider).props;
     expect(props).toMatchObject({
+      sliderLength: Dimensions.get('window').width - 48,
       min: 0,
       max: 100,
       step: 1,
@@ -29,5 +31,10 @@ describe('Slider', () => {
     expect(props).toMatchObject({ min: 18, max: 55, onValuesChange, customMarker: marker });
     expect(screen.getByText('55+')).toBeTruthy();
     expect(screen.queryByText('55')).toBeNull();
+  });
+
+  it('keeps a preset when the caller gives the property as undefined', () => {
+    render(<Slider values={[30]} min={undefined} max={undefined} step={undefined} />);
+    expect(screen.UNSAFE_getByType(MultiSlider).props).toMatchObject({ min: 0, max: 100, step: 1 });
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { VariantText } from '../VariantText';
+import { thumbDot } from './dot';
 
 export type MarkerFormatter = (value: number) => string;
 
@@ -38,19 +39,14 @@ const PRESETS: Partial<MultiSliderProps> = {
 
 /** The app's range slider: one thumb or two, with the kit's marker. */
 export default function Slider(props: MultiSliderProps) {
-  return <MultiSlider {...PRESETS} {...props} />;
+  // A property given as undefined counts as not given, so its preset holds.
+  const given = Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined));
+  return <MultiSlider {...PRESETS} {...given} />;
 }
 
 const styles = StyleSheet.create({
   box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  dot: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#EFAD48',
-    elevation: 2,
-    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
-  },
+  dot: thumbDot,
   label: {
     position: 'absolute',
     left: -5,
