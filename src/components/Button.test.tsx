@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Button, type ButtonRenderArgs } from './Button';
+import { Button, type ButtonRenderArgs, type ButtonVariant } from './Button';
+import { Theme } from './theme';
 
 describe('Button', () => {
   it.each([
@@ -34,5 +35,23 @@ describe('Button', () => {
     );
     expect(renderText).toHaveBeenCalledWith(expect.objectContaining({ loading: true, children: 'Facebook' }));
     expect(screen.getByText('Facebook')).toHaveStyle({ color: '#ffffff' });
+  });
+
+  it.each<[ButtonVariant, string, string, string]>([
+    ['primary', Theme.buttonPrimaryBackgroundColor, Theme.buttonPrimaryBackgroundColorDisabled, '#ffffff'],
+    ['default', Theme.buttonDefaultBackgroundColor, Theme.buttonDefaultBackgroundColorDisabled, '#000000'],
+    ['google', Theme.buttonGoogleBackgroundColor, Theme.buttonGoogleBackgroundColorDisabled, '#000000'],
+    ['facebook', Theme.buttonFacebookBackgroundColor, Theme.buttonFacebookBackgroundColorDisabled, '#ffffff'],
+  ])('%s takes its colour set from the theme', (variant, background, disabled, text) => {
+    const { rerender } = render(<Button variant={variant}>label</Button>);
+    const look = () => StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(look().backgroundColor).toBe(background);
+    expect(screen.getByText('label')).toHaveStyle({ color: text });
+    rerender(
+      <Button variant={variant} disabled>
+        label
+      </Button>,
+    );
+    expect(look().backgroundColor).toBe(disabled);
   });
 });

@@ -24,35 +24,21 @@ interface ColourSet {
   text: string;
 }
 
+type ColourSetName = 'Primary' | 'Default' | 'Google' | 'Facebook';
+
+const colourSet = (name: ColourSetName): ColourSet => ({
+  background: Theme[`button${name}BackgroundColor`],
+  pressed: Theme[`button${name}BackgroundColorPressed`],
+  disabled: Theme[`button${name}BackgroundColorDisabled`],
+  ripple: Theme[`button${name}BackgroundColorRipple`],
+  text: Theme[`button${name}TextColor`],
+});
+
 const COLOURS: Partial<Record<ButtonVariant, ColourSet>> = {
-  primary: {
-    background: Theme.buttonPrimaryBackgroundColor,
-    pressed: Theme.buttonPrimaryBackgroundColorPressed,
-    disabled: Theme.buttonPrimaryBackgroundColorDisabled,
-    ripple: Theme.buttonPrimaryBackgroundColorRipple,
-    text: Theme.buttonPrimaryTextColor,
-  },
-  default: {
-    background: Theme.buttonDefaultBackgroundColor,
-    pressed: Theme.buttonDefaultBackgroundColorPressed,
-    disabled: Theme.buttonDefaultBackgroundColorDisabled,
-    ripple: Theme.buttonDefaultBackgroundColorRipple,
-    text: Theme.buttonDefaultTextColor,
-  },
-  google: {
-    background: Theme.buttonGoogleBackgroundColor,
-    pressed: Theme.buttonGoogleBackgroundColorPressed,
-    disabled: Theme.buttonGoogleBackgroundColorDisabled,
-    ripple: Theme.buttonGoogleBackgroundColorRipple,
-    text: Theme.buttonGoogleTextColor,
-  },
-  facebook: {
-    background: Theme.buttonFacebookBackgroundColor,
-    pressed: Theme.buttonFacebookBackgroundColorPressed,
-    disabled: Theme.buttonFacebookBackgroundColorDisabled,
-    ripple: Theme.buttonFacebookBackgroundColorRipple,
-    text: Theme.buttonFacebookTextColor,
-  },
+  primary: colourSet('Primary'),
+  default: colourSet('Default'),
+  google: colourSet('Google'),
+  facebook: colourSet('Facebook'),
 };
 
 const colourClasses = (variant: ButtonVariant, c: ColourSet) => ({

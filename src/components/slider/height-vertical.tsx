@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { thumbDot } from './dot';
 import { buildStops, centimetreLabel, clamp, feetInchesLabel, nearestIndex, stopPositions } from './heightMath';
 
 export { clamp } from './heightMath';
@@ -140,14 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumb: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#EFAD48',
-    elevation: 2,
-    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
-  },
+  thumb: thumbDot,
   label: {
     position: 'absolute',
     top: 0,
