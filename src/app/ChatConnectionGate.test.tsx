@@ -88,6 +88,23 @@ describe('ChatConnectionGate', () => {
     await waitFor(() => expect(sb.registerPushToken).toHaveBeenCalledTimes(registered));
   });
 
+  it('after a failed connect, connects again on the return to the foreground', async () => {
+    sb.connect.mockRejectedValueOnce(new Error('offline'));
+    drawGate();
+    act(() => runInAction(() => Object.assign(store, { isLoading: false, isLoggedIn: true })));
+    await waitFor(() => expect(sb.connect).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(store.isChatConnected).toBe(false);
+    act(() => onChange('background'));
+    expect(sb.connect).toHaveBeenCalledTimes(1);
+    act(() => onChange('active'));
+    await waitFor(() => expect(store.isChatConnected).toBe(true));
+    expect(sb.connect).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(sb.setForegroundState).toHaveBeenCalledTimes(1));
+    act(() => onChange('active'));
+    expect(sb.connect).toHaveBeenCalledTimes(2);
+  });
+
   it('follows the app state, and drops its handlers when it goes', async () => {
     const view = drawGate();
     act(() => onChange('active'));

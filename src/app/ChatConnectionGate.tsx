@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { sendbirdClient } from '../platform/chat';
 import { push } from '../platform/push';
@@ -32,9 +32,17 @@ export const ChatConnectionGate = observer(function ChatConnectionGate({ childre
     });
     const { ios } = push;
     const delivered = ios ? () => ios.getDeliveredNotifications() : undefined;
-    const sub = AppState.addEventListener('change', (state) =>
-      handleAppStateChange(state, store, sendbirdTracker, sb, chatConnectionMark, delivered),
-    );
+    let current: AppStateStatus = AppState.currentState;
+    const sub = AppState.addEventListener('change', (state) => {
+      current = state;
+      handleAppStateChange(state, store, sendbirdTracker, sb, chatConnectionMark, delivered);
+      // A connect that failed earlier is tried again on the way back.
+      if (state === 'active' && store.isLoggedIn && !store.isChatConnected) {
+        connectChat(store).then((ok) => {
+          if (ok && current === 'active') sb.setForegroundState();
+        });
+      }
+    });
     return () => {
       sb.removeConnectionHandler('connection');
       sub.remove();
