@@ -48,6 +48,7 @@ function fakeMessaging(answers: PermissionStatus[], token: string | Error = 'tok
         if (token instanceof Error) throw token;
         return token;
       },
+      getAPNSToken: async () => 'apns-1',
     },
   };
 }
@@ -80,6 +81,12 @@ describe('requestNotificationPermission', () => {
     const fake = fakeStore();
     await requestNotificationPermission(fake.store, { messaging: fakeMessaging(['AUTHORIZED'], '').messaging });
     expect(fake.calls).toContain('token ""');
+  });
+
+  it('stores the APNs token where iOS keeps it', async () => {
+    const fake = fakeStore();
+    await requestNotificationPermission(fake.store, { messaging: fakeMessaging(['AUTHORIZED']).messaging, apns: true });
+    expect(fake.calls).toEqual(['requested true', 'token "apns-1"']);
   });
 
   it('logs a failure and keeps what was done', async () => {

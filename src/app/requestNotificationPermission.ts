@@ -21,12 +21,18 @@ export interface PermissionStore {
   };
 }
 
-type Messaging = Pick<PushMessaging, 'hasPermission' | 'requestPermission' | 'getToken'>;
+type Messaging = Pick<PushMessaging, 'hasPermission' | 'requestPermission' | 'getToken' | 'getAPNSToken'>;
+
+interface StepOptions {
+  messaging?: Messaging;
+  /** iOS keeps the APNs token; elsewhere the messaging token */
+  apns?: boolean;
+}
 
 const granted = (status: PermissionStatus) => status === 'AUTHORIZED' || status === 'PROVISIONAL';
 
-async function storeToken(store: PermissionStore, messaging: Messaging) {
-  const token = await messaging.getToken();
+async function storeToken(store: PermissionStore, messaging: Messaging, apns: boolean) {
+  const token = apns ? await messaging.getAPNSToken() : await messaging.getToken();
   store.me.device.setDeviceToken(token || '');
 }
 
@@ -37,14 +43,20 @@ async function storeToken(store: PermissionStore, messaging: Messaging) {
  */
 export async function requestNotificationPermission(
   store: PermissionStore = rootStore,
-  { skipPreferenceCheck = false, messaging = push.messaging as Messaging } = {},
+  {
+    skipPreferenceCheck = false,
+    messaging = push.messaging,
+    apns = Boolean(push.ios),
+  }: StepOptions & {
+    skipPreferenceCheck?: boolean;
+  } = {},
 ): Promise<void> {
   try {
     if (!skipPreferenceCheck && !store.me.preferences.notifications) return;
     let status = store.requestedNotifications ? await messaging.hasPermission() : await messaging.requestPermission();
     if (status === 'NOT_DETERMINED') status = await messaging.requestPermission();
     store.setRequestedNotifications(true);
-    if (granted(status)) await storeToken(store, messaging);
+    if (granted(status)) await storeToken(store, messaging, apns);
     else store.me.preferences.setNotifications(false);
   } catch {
     log('Failed to save device token.');
@@ -54,13 +66,13 @@ export async function requestNotificationPermission(
 /** The onboarding notifications step: always asks, and always ends the onboarding. */
 export async function requestNotificationPermissionOnboarding(
   store: PermissionStore = rootStore,
-  { messaging = push.messaging as Messaging } = {},
+  { messaging = push.messaging, apns = Boolean(push.ios) }: StepOptions = {},
 ): Promise<void> {
   try {
     const status = await messaging.requestPermission();
     store.setRequestedNotifications(true);
     if (granted(status)) {
-      await storeToken(store, messaging);
+      await storeToken(store, messaging, apns);
       store.me.preferences.setNotifications(true);
       store.me.preferences.setNewMatches(true);
       store.me.preferences.setMessages(true);
