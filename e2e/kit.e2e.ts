@@ -2,6 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage, screenshot, WEB_URL } from './browser';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+const ICON_FONT: string = loadSettings().TREP_ICON_FONT_NAME;
+
 // The development kit page draws every widget of the UI kit.
 describe('UI kit page', () => {
   let browser: Browser;
@@ -40,24 +44,34 @@ describe('UI kit page', () => {
     const icons = page.getByTestId('kit-icons');
     await icons.scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-icons');
-    // A glyph of a loaded font is drawn with that font; a missing one would fall
-    // back to a box of the system font.
-    const loaded = await page.evaluate(() => document.fonts.check('24px "trep-icons"', '\uE902'));
-    expect(loaded).toBe(true);
+    // The icon font must have been registered and loaded; without it the glyphs
+    // would fall back to boxes of the system font.
+    const faces = await page.evaluate(
+      (family) => [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family).map((f) => f.status),
+      ICON_FONT,
+    );
+    expect(faces).toContain('loaded');
+    const drawnIn = await page.evaluate(
+      () => getComputedStyle([...document.querySelectorAll('div')].find((d) => d.textContent === '\uE902')!).fontFamily,
+    );
+    expect(drawnIn.replace(/["']/g, '')).toBe(ICON_FONT);
     expect(kitErrors()).toEqual([]);
   });
 
   it('draws texts and buttons, and a loading button takes no second press', async () => {
     await page.getByText('variant-18', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-texts');
+    await page.getByTestId('kit-button-facebook').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-buttons');
     const primary = page.getByTestId('kit-button-primary-enabled');
     await primary.scrollIntoViewIfNeeded();
-    await screenshot(page, 'kit-buttons');
     await primary.click();
+    const busy = primary.getByTestId('button-loading');
+    await busy.waitFor();
     await primary.click({ force: true });
     await expect(page.getByTestId('kit-button-primary-presses').textContent()).resolves.toBe('1');
     // Once the action has finished the button answers again.
-    await page.waitForTimeout(1000);
+    await busy.waitFor({ state: 'detached' });
     await primary.click();
     await expect(page.getByTestId('kit-button-primary-presses').textContent()).resolves.toBe('2');
     expect(kitErrors()).toEqual([]);
@@ -75,6 +89,8 @@ describe('UI kit page', () => {
     await page.getByTestId('kit-chip-white').click();
     await expect(text('kit-chips-selected')).resolves.toBe('asian');
     await screenshot(page, 'kit-form-widgets');
+    await page.getByTestId('kit-steps').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-inputs');
     await page.getByTestId('kit-back-arrow').click();
     await expect(text('kit-back-presses')).resolves.toBe('1');
     expect(kitErrors()).toEqual([]);

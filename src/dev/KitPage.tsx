@@ -89,7 +89,7 @@ function ButtonRow({ variant }: { variant: ButtonVariant }) {
   const press = () => {
     setPresses((n) => n + 1);
     setLoading(true);
-    setTimeout(() => setLoading(false), 800);
+    setTimeout(() => setLoading(false), 1500);
   };
   const label = variant === 'facebook' ? undefined : variant;
   return (
@@ -232,7 +232,7 @@ function FormWidgets() {
       <View style={styles.textArea}>
         <TextInput variant="text-area" placeholder="text-area" multiline textAlignVertical="top" />
       </View>
-      <View style={styles.steps}>
+      <View style={styles.steps} testID="kit-steps">
         <StepProgressBar steps={4} activeStep={2} />
       </View>
       <View style={styles.steps}>
