@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { checkKey, checkSignature, checkToken, sendError } from '../auth';
+import { checkKey, checkSignature, checkToken, HEADER_TOKEN, sendError } from '../auth';
 import { ageOn, syncPerson, type MeRecord, type SearchRecord } from '../me-record';
 import { registerDeviceToken } from '../push-hub';
 import { API, type Ctx } from '../server';
@@ -59,7 +59,12 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     return { ok: true };
   };
 
-  app.get(`${API}/me`, async (req) => account(req));
+  // The record carries the session of the asking device, not the newest one.
+  app.get(`${API}/me`, async (req) => {
+    const me = account(req);
+    const token = req.headers[HEADER_TOKEN];
+    return { ...me, session: { token: Array.isArray(token) ? token[0] : token } };
+  });
 
   app.post(`${API}/me/profile`, async (req) => {
     const me = account(req);

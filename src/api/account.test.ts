@@ -37,6 +37,16 @@ describe('account calls against the stand-in server', () => {
     expect(again.session.token).not.toBe(me.session.token);
   });
 
+  it('answers a fetch of the record with the session of the asking device', async () => {
+    const first = (await register({ email: 's@example.com', socialId: 'g-s', signup: 'google' })) as any;
+    const second = (await login({ email: 's@example.com', socialId: 'g-s', signup: 'google' })) as any;
+    const fetched = await axios.get(`${base}/api/v2/me`, {
+      headers: { 'X-TREP-V2-Authorization': built.ctx.settings.apiKey, 'X-TREP-Token': first.session.token },
+    });
+    expect(fetched.data.id).toBe(second.id);
+    expect(fetched.data.session.token).toBe(first.session.token);
+  });
+
   it.each([
     ['a wrong code', '+15550000002', (code: string) => String((Number(code) + 1) % 100000).padStart(5, '0')],
     ['no code', '+15550000003', () => undefined],
