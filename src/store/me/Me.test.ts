@@ -127,6 +127,23 @@ describe('Me', () => {
       expect(store.me.images).toHaveLength(1);
     });
 
+    it('a fetch that replaces the pictures during a transfer leaves the upload to end quietly', async () => {
+      const store = await signedUpStore();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      put.mockImplementationOnce(async (_url, _path, options) => {
+        await store.me.fetch();
+        options.onProgress(1, 2);
+      });
+      try {
+        await expect(store.me.uploadGalleryImage('file:///tmp/raced.jpg')).resolves.toBeUndefined();
+        expect(warn).not.toHaveBeenCalled();
+      } finally {
+        warn.mockRestore();
+      }
+      expect(store.me.images).toEqual([]);
+      expect(loggedLines()).toEqual(['success']);
+    });
+
     it('numbers gallery pictures from the count shown, and removes one', async () => {
       const store = await signedUpStore();
       for (const n of [1, 2, 3]) await store.me.uploadGalleryImage(`file:///tmp/g${n}.jpg`);

@@ -20,7 +20,7 @@ import { SearchN } from './SearchN';
 import { Session } from './Session';
 import { Stats } from './Stats';
 import { Status } from './Status';
-import { JPEG, putPicture, UPLOAD_INTERVAL_MS, uploadPath, uploadUrlOf } from './upload';
+import { JPEG, putPicture, putWithProgress, setProgress, uploadPath, uploadUrlOf } from './upload';
 
 export const GALLERY_SLOTS = 6;
 
@@ -134,15 +134,12 @@ export const Me = types
       const uploadUrl = uploadUrlOf(reply.data);
       const image = self.addGalleryImage(uri, galleryOrder);
       try {
-        await putPicture(uploadUrl, uploadPath(uri), {
-          intervalMs: UPLOAD_INTERVAL_MS,
-          onProgress: (sent, total) => image.setUploadProgress(total > 0 ? sent / total : 0),
-        });
+        await putWithProgress(uploadUrl, uploadPath(uri), image);
         log('success');
       } catch {
         // The picture stays with its local address until the next fetch.
       } finally {
-        image.setUploadProgress(0);
+        setProgress(image, 0);
       }
     },
 

@@ -1,7 +1,7 @@
-import { getParent, types, type Instance } from 'mobx-state-tree';
+import { getParent, isAlive, types, type Instance } from 'mobx-state-tree';
 
 import { rootOf } from '../rootOf';
-import { JPEG, putPicture, UPLOAD_INTERVAL_MS, uploadPath, uploadUrlOf } from './upload';
+import { JPEG, putWithProgress, setProgress, uploadPath, uploadUrlOf } from './upload';
 
 interface MeParts {
   status: { isVerified: boolean; setIsPending(flag: boolean): void };
@@ -43,14 +43,13 @@ export const ProfileImage = types
       const uploadUrl = uploadUrlOf(reply.data);
       if (!self.me.status.isVerified) self.setUrl(self.uploadUri);
       try {
-        await putPicture(uploadUrl, uploadPath(self.uploadUri), {
-          intervalMs: UPLOAD_INTERVAL_MS,
-          onProgress: (sent, total) => self.setUploadProgress(total > 0 ? sent / total : 0),
-        });
+        await putWithProgress(uploadUrl, uploadPath(self.uploadUri), self);
       } catch {
-        self.setUploadProgress(0);
+        setProgress(self, 0);
         return;
       }
+      // A fetch during the transfer may have removed the main picture.
+      if (!isAlive(self)) return;
       if (self.me.status.isVerified) self.me.status.setIsPending(true);
       else self.setUrl(self.uploadUri);
       self.setUploadProgress(0);

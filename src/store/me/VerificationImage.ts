@@ -1,7 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
 
 import { rootOf } from '../rootOf';
-import { JPEG, putPicture, UPLOAD_INTERVAL_MS, uploadPath, uploadUrlOf } from './upload';
+import { JPEG, putWithProgress, setProgress, uploadPath, uploadUrlOf } from './upload';
 
 /** The verification selfie; its `url` comes with the server's record. */
 export const VerificationImage = types
@@ -25,13 +25,10 @@ export const VerificationImage = types
       const reply = await rootOf(self).postRequest('/image/upload', { imageType: 'v', mimeType: JPEG });
       const uploadUrl = uploadUrlOf(reply.data);
       try {
-        await putPicture(uploadUrl, uploadPath(self.uploadUri, 'android'), {
-          intervalMs: UPLOAD_INTERVAL_MS,
-          onProgress: (sent, total) => self.setUploadProgress(total > 0 ? sent / total : 0),
-        });
-        self.setUploadProgress(1);
+        await putWithProgress(uploadUrl, uploadPath(self.uploadUri, 'android'), self);
+        setProgress(self, 1);
       } catch {
-        self.setUploadProgress(0);
+        setProgress(self, 0);
       }
     },
   }));

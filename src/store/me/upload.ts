@@ -1,3 +1,4 @@
+import { isAlive } from 'mobx-state-tree';
 import { Platform } from 'react-native';
 
 import { uploadFile, type UploadOptions } from '../../api/fileUpload';
@@ -26,4 +27,21 @@ export function uploadUrlOf(data: unknown): string {
 
 export function putPicture(uploadUrl: string, path: string, options: Omit<UploadOptions, 'headers'> = {}) {
   return uploadFile(uploadUrl, path, { ...options, headers: { 'Content-Type': JPEG } });
+}
+
+interface Progressing {
+  setUploadProgress(fraction: number): void;
+}
+
+/** Sets a picture's progress while the record is still in the tree (a fetch may replace it meanwhile). */
+export function setProgress(target: Progressing, fraction: number): void {
+  if (isAlive(target)) target.setUploadProgress(fraction);
+}
+
+/** PUTs a picture with a report every 250 ms into `target`'s progress (bytes sent / total). */
+export function putWithProgress(uploadUrl: string, path: string, target: Progressing): Promise<void> {
+  return putPicture(uploadUrl, path, {
+    intervalMs: UPLOAD_INTERVAL_MS,
+    onProgress: (sent, total) => setProgress(target, total > 0 ? sent / total : 0),
+  });
 }
