@@ -1,5 +1,4 @@
 import { applySnapshot, getSnapshot, types, type Instance } from 'mobx-state-tree';
-import { Platform } from 'react-native';
 
 import { contactBody, deleteAccount, login, logout, register, requestCode, type Credentials } from '../api/account';
 import type { Headers } from '../api/headers';
@@ -10,14 +9,13 @@ import { getRequest, postRequest } from '../api/requests';
 import { log } from '../logger';
 import { sendbirdClient } from '../platform/chat';
 import { Channels } from './channels/Channels';
+import { pushTokenKind } from './me/Device';
 import { Me } from './me/Me';
 import { bootCredentials } from './migration';
 import { part, sanitize } from './sanitize';
 import { SwipeQuota } from './users/SwipeQuota';
 import { Users } from './users/Users';
 import { Connections, Discover, Liked, Matched, Nearby } from './users/lists';
-
-const pushTokenKind = () => (Platform.OS === 'ios' ? 'apns' : 'fcm');
 
 /** The root store: one instance for the whole run. */
 export const Store = types

@@ -1,4 +1,12 @@
-import { getPropertyMembers, isModelType, types, type IAnyModelType, type IAnyType } from 'mobx-state-tree';
+import {
+  getPropertyMembers,
+  getType,
+  isModelType,
+  types,
+  type IAnyModelType,
+  type IAnyType,
+  type IStateTreeNode,
+} from 'mobx-state-tree';
 
 type Raw = Record<string, unknown>;
 
@@ -44,4 +52,12 @@ export function sanitize(type: IAnyModelType, raw: unknown): Raw {
     else if (propType.is(value)) out[key] = value;
   }
   return out;
+}
+
+/**
+ * `update` of the models: the top-level fields the patch names (and that fit) are
+ * replaced, a part given is replaced whole, the others are kept. Call from an action.
+ */
+export function mergePatch(node: IStateTreeNode, patch: unknown): void {
+  Object.assign(node, sanitize(getType(node) as IAnyModelType, patch));
 }

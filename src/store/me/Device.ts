@@ -7,7 +7,8 @@ import { APP_START, appVersion, PLATFORM } from '../appInfo';
 import { rootOf } from '../rootOf';
 import { SelfSaving, watchForSave } from './selfSaving';
 
-const pushTokenKind = () => (Platform.OS === 'ios' ? 'apns' : 'fcm');
+/** How the chat service takes the push token: APNs on iOS, FCM otherwise. */
+export const pushTokenKind = () => (Platform.OS === 'ios' ? 'apns' : 'fcm');
 
 export const Device = types
   .compose(

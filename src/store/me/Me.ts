@@ -1,11 +1,11 @@
-import { getType, types, type IAnyModelType, type Instance } from 'mobx-state-tree';
+import { types, type Instance } from 'mobx-state-tree';
 
 import { HEADER_TOKEN } from '../../api/headers';
 import { httpClient } from '../../api/httpClient';
 import { recordOf } from '../../api/reply';
 import { log } from '../../logger';
 import { rootOf } from '../rootOf';
-import { maybePart, part, sanitize } from '../sanitize';
+import { maybePart, mergePatch, part } from '../sanitize';
 import { Activity } from './Activity';
 import { Device } from './Device';
 import { Image, type ImageInstance } from './Image';
@@ -75,8 +75,7 @@ export const Me = types
   .actions((self) => ({
     /** Replaces the top-level fields the patch names; a part given is replaced whole. */
     update(patch: unknown) {
-      const clean = sanitize(getType(self) as IAnyModelType, patch);
-      for (const [key, value] of Object.entries(clean)) (self as unknown as Record<string, unknown>)[key] = value;
+      mergePatch(self, patch);
     },
     /** True when a superlike is left, after the daily refill when none is. */
     isValidSuperlike(): boolean {

@@ -1,9 +1,9 @@
-import { getParent, getType, types, type IAnyModelType, type Instance } from 'mobx-state-tree';
+import { getParent, types, type Instance } from 'mobx-state-tree';
 
 import { signatureHeaders } from '../../api/signature';
 import { log } from '../../logger';
 import { rootOf } from '../rootOf';
-import { sanitize } from '../sanitize';
+import { mergePatch } from '../sanitize';
 
 export const DAILY_SUPERLIKES = 5;
 
@@ -27,7 +27,7 @@ export const Premium = types
   })
   .actions((self) => ({
     update(patch: unknown) {
-      Object.assign(self, sanitize(getType(self) as IAnyModelType, patch));
+      mergePatch(self, patch);
     },
     incrementSuperlikesAvailable() {
       self.superlikesAvailable += 1;

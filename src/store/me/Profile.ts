@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { getType, types, type IAnyModelType, type Instance } from 'mobx-state-tree';
+import { types, type Instance } from 'mobx-state-tree';
 
 import { log } from '../../logger';
 import { DEFAULT_BIRTHDAY } from '../appInfo';
 import { rootOf } from '../rootOf';
-import { sanitize } from '../sanitize';
+import { mergePatch } from '../sanitize';
 
 export const Profile = types
   .model('Profile', {
@@ -47,7 +47,7 @@ export const Profile = types
       self.ethnicity.replace(list);
     },
     update(patch: unknown) {
-      Object.assign(self, sanitize(getType(self) as IAnyModelType, patch));
+      mergePatch(self, patch);
     },
   }))
   .actions((self) => ({

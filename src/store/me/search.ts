@@ -1,8 +1,8 @@
-import { getSnapshot, getType, types, type IAnyModelType } from 'mobx-state-tree';
+import { getSnapshot, types } from 'mobx-state-tree';
 
 import { log } from '../../logger';
 import { rootOf } from '../rootOf';
-import { sanitize } from '../sanitize';
+import { mergePatch } from '../sanitize';
 
 export const ETHNICITIES = [
   'Asian',
@@ -31,7 +31,7 @@ export function searchModel(name: 'SearchD' | 'SearchN', searchType: 'd' | 'n') 
     })
     .actions((self) => ({
       update(patch: unknown) {
-        Object.assign(self, sanitize(getType(self) as IAnyModelType, patch));
+        mergePatch(self, patch);
       },
       async save() {
         try {
