@@ -1,6 +1,6 @@
 // What the app needs of push messaging: the permission, the device token, the
 // push events while the app runs and in the background, and local notifications.
-// Our layer (pushService.ts) receives pushes from the stand-in server; a
+// Our layer (service.ts) receives pushes from the stand-in server; a
 // production build puts the messaging vendor's adapter behind these types.
 
 /** The data of a push: server pushes and chat pushes carry texts only. */
