@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Alert, AlertTitle } from './Alert';
 import { AspectRatio, parseRatio } from './AspectRatio';
 import { FillImage } from './FillImage';
+import { PersonIcon } from './PersonIcon';
 
 describe('FillImage', () => {
   it.each([
@@ -24,6 +25,18 @@ describe('AspectRatio', () => {
     expect(300 / parseRatio('3:4')).toBe(400);
     render(<AspectRatio ratio="3:4" testID="box" />);
     expect(StyleSheet.flatten(screen.getByTestId('box').props.style).aspectRatio).toBe(0.75);
+  });
+});
+
+describe('PersonIcon', () => {
+  it.each([
+    [{}, 19, 22],
+    [{ width: 20, height: 20 }, 20, 20],
+  ])('%j keeps the figure at its own scale in a %i by %i frame', (props, width, height) => {
+    render(<PersonIcon {...props} />);
+    const svg = screen.toJSON() as { props: Record<string, unknown> };
+    // One viewBox unit per point: the frame clips the figure, it does not shrink it.
+    expect(svg.props).toMatchObject({ width, height, vbWidth: width, vbHeight: height, minX: 0, minY: 0 });
   });
 });
 
