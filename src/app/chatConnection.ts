@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { log } from '../logger';
 import { sendbirdClient, type ChatClient } from '../platform/chat';
+import { pushTokenKind } from '../store/me/Device';
 
 // The one connect action of the chat service, shared by the connection gate
 // and the Discover screen. `isChatConnected` is set before the connect starts,
@@ -41,7 +40,7 @@ export function connectChat(store: ConnectStore, client: Client = sendbirdClient
     const token = store.me.device.deviceToken;
     if (token) {
       try {
-        await client.registerPushToken(token, Platform.OS === 'ios' ? 'apns' : 'fcm');
+        await client.registerPushToken(token, pushTokenKind());
       } catch (err) {
         log('SENDBIRD ERROR: ', err);
       }
