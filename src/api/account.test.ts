@@ -5,7 +5,7 @@ import { contactRequest, deleteAccount, login, logout, register, requestCode } f
 import { httpClient, plainClient } from './httpClient';
 import { facebookAuth } from './providers/facebookAuth';
 import { googleAuth } from './providers/googleAuth';
-import { pointAtTestServer } from './testTransport';
+import { pointAtTestServer, withServerDown } from './testTransport';
 
 describe('account calls against the stand-in server', () => {
   let built: Awaited<ReturnType<typeof buildServer>>;
@@ -116,13 +116,7 @@ describe('account calls against the stand-in server', () => {
   });
 
   it('fails a plain request that gets no reply', async () => {
-    const saved = httpClient.defaults.baseURL;
-    httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
-    try {
-      await expect(logout('x')).rejects.toThrow();
-    } finally {
-      httpClient.defaults.baseURL = saved;
-    }
+    await withServerDown(() => expect(logout('x')).rejects.toThrow());
   });
 
   it('sends the contact request before sign-in', async () => {

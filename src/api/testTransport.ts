@@ -37,3 +37,14 @@ export async function testUploadFile(url: string, path: string, options: UploadO
   });
   options.onProgress?.(body.length, body.length);
 }
+
+/** Runs `fn` with the REST client pointed at a port where nothing listens (no reply at all). */
+export async function withServerDown<T>(fn: () => Promise<T>): Promise<T> {
+  const saved = httpClient.defaults.baseURL;
+  httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
+  try {
+    return await fn();
+  } finally {
+    httpClient.defaults.baseURL = saved;
+  }
+}

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
-import { httpClient } from '../api/httpClient';
+import { withServerDown } from '../api/testTransport';
 import { settings } from '../config/settings';
 import { clearLoggedLines, loggedLines } from '../logger';
 import { attachPersistence } from './persistence';
@@ -53,11 +53,15 @@ describe('Store', () => {
     const first = await signedUpStore();
     first.me.profile.setName('Zoë');
     await first.me.profile.save();
-    await AsyncStorage.setItem(KEY, JSON.stringify({ me: { ...getSnapshot(first.me), profile: {} }, view: {} }));
+    const view = { used: 3, day: '2026-12-28' };
+    await AsyncStorage.setItem(KEY, JSON.stringify({ me: { ...getSnapshot(first.me), profile: {} }, view }));
     takeRequests(server);
+    clearLoggedLines();
 
     const store = await start();
     expect(takeRequests(server)).toEqual(['POST /api/v2/login 200']);
+    expect(loggedLines()).toEqual([]);
+    expect(getSnapshot(store.view)).toEqual(view);
     expect(store.isLoggedIn).toBe(true);
     expect(store.isLoading).toBe(false);
     expect(store.me.id).toBe(first.me.id);
@@ -70,17 +74,11 @@ describe('Store', () => {
       KEY,
       JSON.stringify({ me: { id: 'u1', email: 'a@b.c', socialId: 'g1', signup: 'google' }, view: {} }),
     );
-    const saved = httpClient.defaults.baseURL;
-    httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
-    try {
-      const store = await start();
-      expect(loggedLines()).toEqual([expect.stringMatching(/^Signed In\? .*ECONNREFUSED/)]);
-      expect(store.isLoading).toBe(false);
-      expect(store.isLoggedIn).toBe(false);
-      expect(store.me.email).toBe('a@b.c');
-    } finally {
-      httpClient.defaults.baseURL = saved;
-    }
+    const store = await withServerDown(start);
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Signed In\? .*ECONNREFUSED/)]);
+    expect(store.isLoading).toBe(false);
+    expect(store.isLoggedIn).toBe(false);
+    expect(store.me.email).toBe('a@b.c');
   });
 
   it.each([
@@ -127,10 +125,7 @@ describe('Store', () => {
   it('signs out: logs out, resets; with no reply it stays signed in and fails', async () => {
     const store = await signedUpStore();
     const token = store.me.session.token;
-    const saved = httpClient.defaults.baseURL;
-    httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
-    await expect(store.signOut()).rejects.toThrow();
-    httpClient.defaults.baseURL = saved;
+    await withServerDown(() => expect(store.signOut()).rejects.toThrow());
     expect(store.isLoggedIn).toBe(true);
     expect(store.me.session.token).toBe(token);
 
@@ -147,13 +142,12 @@ describe('Store', () => {
     ['no reply', undefined, false],
   ])('deletes the account when the server answers %s; resets only on a reply', async (_name, token, resets) => {
     const store = await signedUpStore();
-    const saved = httpClient.defaults.baseURL;
-    if (token) store.me.update({ session: { token } });
-    else httpClient.defaults.baseURL = 'http://127.0.0.1:9/api/v2';
-    try {
-      await expect(store.deactivateAccount()).resolves.toBeUndefined();
-    } finally {
-      httpClient.defaults.baseURL = saved;
+    const deactivate = () => expect(store.deactivateAccount()).resolves.toBeUndefined();
+    if (token) {
+      store.me.update({ session: { token } });
+      await deactivate();
+    } else {
+      await withServerDown(deactivate);
     }
     expect(store.isLoggedIn).toBe(!resets);
     expect(loggedLines().some((l) => l.startsWith('Failed to deactivate account: '))).toBe(!resets);

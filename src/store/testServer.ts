@@ -25,9 +25,18 @@ export async function signedUpStore(): Promise<StoreInstance> {
   return store;
 }
 
+const requestLines = (server: TestServer) => server.ctx.logLines.filter((l) => /^(GET|POST|PUT) /.test(l));
+
 /** The server's request lines (method, path, status) since the last call. */
 export function takeRequests(server: TestServer): string[] {
-  const lines = server.ctx.logLines.filter((l) => /^(GET|POST|PUT) /.test(l));
+  const lines = requestLines(server);
   server.ctx.logLines.length = 0;
   return lines;
+}
+
+/** Like `takeRequests`, once at least `count` requests have been answered (for requests nobody awaits). */
+export async function untilRequests(server: TestServer, count: number, timeoutMs = 5000): Promise<string[]> {
+  const end = Date.now() + timeoutMs;
+  while (requestLines(server).length < count && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+  return takeRequests(server);
 }

@@ -5,7 +5,7 @@ import { httpClient } from '../../api/httpClient';
 import { testUploadFile } from '../../api/testTransport';
 import { clearLoggedLines, loggedLines } from '../../logger';
 import { createStore } from '../Store';
-import { signedUpStore, startTestServer, takeRequests, type TestServer } from '../testServer';
+import { signedUpStore, startTestServer, takeRequests, untilRequests, type TestServer } from '../testServer';
 import { uploadPath } from './upload';
 
 jest.mock('../../api/fileUpload', () => ({ uploadFile: jest.fn() }));
@@ -156,11 +156,17 @@ describe('Me', () => {
       takeRequests(server);
       store.me.images[0].remove();
       expect(store.me.images).toHaveLength(3);
-      await new Promise((r) => setTimeout(r, 30));
-      expect(takeRequests(server)).toEqual(['POST /api/v2/images/delete 200']);
+      expect(await untilRequests(server, 1)).toEqual(['POST /api/v2/images/delete 200']);
       expect(orders()).toEqual([200, 300, 400]);
       await store.me.uploadGalleryImage('file:///tmp/g5.jpg');
       expect(orders()).toEqual([200, 300, 400, 400]);
+    });
+
+    it('removes a picture locally even when the delete request fails', async () => {
+      const store = await signedUpStore();
+      store.me.update({ images: [pic('a', 100)], session: { token: 'stale' } });
+      await expect(store.me.removeGalleryImage(store.me.images[0])).rejects.toThrow('401');
+      expect(store.me.images).toHaveLength(0);
     });
 
     it('uploads the main picture: PUT with progress, pending status, fetched record', async () => {

@@ -2,8 +2,8 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { httpClient } from '../../api/httpClient';
 import { clearLoggedLines, loggedLines } from '../../logger';
-import { createStore } from '../Store';
-import { signedUpStore, startTestServer, takeRequests, type TestServer } from '../testServer';
+import { createStore, type StoreInstance } from '../Store';
+import { signedUpStore, startTestServer, takeRequests, untilRequests, type TestServer } from '../testServer';
 import { getCurrentLocation } from './getCurrentLocation';
 
 jest.mock('./getCurrentLocation', () => ({ getCurrentLocation: jest.fn() }));
@@ -23,34 +23,34 @@ describe('parts of the signed-in user, against the stand-in server', () => {
   it.each([
     [
       'preferences',
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.preferences.setNotifications(false),
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.preferences.queue,
+      (s: StoreInstance) => s.me.preferences.setNotifications(false),
+      (s: StoreInstance) => s.me.preferences.queue,
       (id: string) => account(id).preferences,
       { notifications: false, messages: false, newMatches: false, invisible: false },
       ['POST /api/v2/me/preferences 200'],
     ],
     [
       'status',
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.status.setIsApproved(true),
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.status.queue,
+      (s: StoreInstance) => s.me.status.setIsApproved(true),
+      (s: StoreInstance) => s.me.status.queue,
       (id: string) => account(id).status,
       { isApproved: true, isStarted: false },
       ['POST /api/v2/me/status 200'],
     ],
     [
       'device',
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.device.setDeviceToken('push-token-1'),
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.device.queue,
+      (s: StoreInstance) => s.me.device.setDeviceToken('push-token-1'),
+      (s: StoreInstance) => s.me.device.queue,
       (id: string) => account(id).device,
       { deviceToken: 'push-token-1' },
       ['POST /api/v2/me/device 200'],
     ],
     [
       'location',
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.location.setLatitude(40.7),
-      (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.location.queue,
+      (s: StoreInstance) => s.me.location.setLatitude(40.7),
+      (s: StoreInstance) => s.me.location.queue,
       (id: string) => account(id).location,
-      { permission: false },
+      { latitude: 40.7, permission: false },
       ['POST /api/v2/me/location 200'],
     ],
   ])(
@@ -105,6 +105,32 @@ describe('parts of the signed-in user, against the stand-in server', () => {
     expect(account(store.me.id).preferences).toMatchObject({ messages: false, invisible: true });
   });
 
+  it.each([
+    ['activity save', (s: StoreInstance) => s.me.activity.save(), 'Failed to save activity: '],
+    ['premium save', (s: StoreInstance) => s.me.premium.save(), 'Failed to save premium: '],
+    ['fetch of me', (s: StoreInstance) => s.me.fetch(), 'Failed to fetch me.'],
+    [
+      'status self-save',
+      (s: StoreInstance) => (s.me.status.setIsStarted(true), s.me.status.queue),
+      'Failed to save status: ',
+    ],
+    [
+      'device self-save',
+      (s: StoreInstance) => (s.me.device.setDeviceToken('t'), s.me.device.queue),
+      'Failed to save device token: ',
+    ],
+    [
+      'location self-save',
+      (s: StoreInstance) => (s.me.location.setLongitude(1), s.me.location.queue),
+      'Failed to save location: ',
+    ],
+  ])('a failed %s logs its line and resolves with nothing', async (_name, call, line) => {
+    const store = await signedUpStore();
+    store.me.update({ session: { token: 'stale' } });
+    await expect(call(store)).resolves.toBeUndefined();
+    expect(loggedLines()).toEqual([`${line}Request failed with status code 401`]);
+  });
+
   it('saves no device token without a session, and tries again on the next change', async () => {
     const store = createStore();
     store.me.device.setDeviceToken('early');
@@ -130,7 +156,7 @@ describe('parts of the signed-in user, against the stand-in server', () => {
   it.each([
     [
       'profile',
-      async (s: Awaited<ReturnType<typeof signedUpStore>>) => {
+      async (s: StoreInstance) => {
         s.me.profile.setName('Ann');
         s.me.profile.setBirthday(new Date(1990, 2, 2));
         s.me.profile.setEthnicity(['Arab']);
@@ -141,7 +167,7 @@ describe('parts of the signed-in user, against the stand-in server', () => {
     ],
     [
       'Nearby search',
-      async (s: Awaited<ReturnType<typeof signedUpStore>>) => {
+      async (s: StoreInstance) => {
         s.me.searchN.update({ distanceMax: 100 });
         await s.me.searchN.save();
       },
@@ -150,7 +176,7 @@ describe('parts of the signed-in user, against the stand-in server', () => {
     ],
     [
       'activity',
-      async (s: Awaited<ReturnType<typeof signedUpStore>>) => {
+      async (s: StoreInstance) => {
         s.me.activity.setActivityType('coffee');
         await s.me.activity.save();
       },
@@ -175,8 +201,8 @@ describe('parts of the signed-in user, against the stand-in server', () => {
   });
 
   it.each([
-    ['profile', (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.profile.save(), 'Failed to save profile: '],
-    ['search', (s: Awaited<ReturnType<typeof signedUpStore>>) => s.me.searchD.save(), 'Failed to save search: '],
+    ['profile', (s: StoreInstance) => s.me.profile.save(), 'Failed to save profile: '],
+    ['search', (s: StoreInstance) => s.me.searchD.save(), 'Failed to save search: '],
   ])('a failed %s save logs and fails towards its caller', async (_name, save, line) => {
     const store = await signedUpStore();
     store.me.update({ session: { token: 'stale' } });
@@ -196,8 +222,10 @@ describe('parts of the signed-in user, against the stand-in server', () => {
     expect(premium.superlikesAvailable).toBe(4);
     premium.updateSuperlikesAvailable(new Date('2026-12-29T00:00:00Z'));
     expect(premium.superlikesAvailable).toBe(5);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(takeRequests(server)).toEqual(['POST /api/v2/me/premium/daily 200', 'POST /api/v2/me/premium/daily 200']);
+    expect(await untilRequests(server, 2)).toEqual([
+      'POST /api/v2/me/premium/daily 200',
+      'POST /api/v2/me/premium/daily 200',
+    ]);
   });
 
   describe('location', () => {
