@@ -3,7 +3,9 @@ import { render } from '@testing-library/react-native';
 import { getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
+import { plainClient } from '../api/httpClient';
 import { withServerDown } from '../api/testTransport';
+import { sendbirdClient } from '../platform/chat';
 import { settings } from '../config/settings';
 import { clearLoggedLines, loggedLines } from '../logger';
 import { attachPersistence } from './persistence';
@@ -135,6 +137,37 @@ describe('Store', () => {
     expect(loggedLines()).toContain('LOGOUT');
     expect(store.isLoggedIn).toBe(false);
     expect(store.me.session.token).toBe('');
+  });
+
+  it('signs out of a connected chat: token unregistered, disconnect awaited and its failure logged, then logout', async () => {
+    const store = await signedUpStore();
+    store.me.update({ device: { deviceToken: 'push-1' } });
+    await store.setIsChatConnected(true);
+    const order: string[] = [];
+    const { sb } = sendbirdClient;
+    const unregister = jest.spyOn(sb, 'unregisterPushToken').mockImplementation(async (token, kind) => {
+      order.push(`unregister ${token} ${kind}`);
+    });
+    const disconnect = jest.spyOn(sb, 'disconnect').mockImplementation(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      order.push('disconnected');
+      throw new Error('socket gone');
+    });
+    const sending = plainClient.interceptors.request.use((config) => {
+      order.push(`send ${config.url?.replace(server.base, '')}`);
+      return config;
+    });
+    try {
+      await store.signOut();
+    } finally {
+      plainClient.interceptors.request.eject(sending);
+      unregister.mockRestore();
+      disconnect.mockRestore();
+    }
+    expect(order).toEqual(['unregister push-1 apns', 'disconnected', 'send /api/v2/logout']);
+    expect(loggedLines()).toEqual(['SENDBIRD ERROR: socket gone', 'LOGOUT']);
+    expect(store.isChatConnected).toBe(false);
+    expect(store.isLoggedIn).toBe(false);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { httpClient } from '../../api/httpClient';
 import { clearLoggedLines, loggedLines } from '../../logger';
+import { sendbirdClient } from '../../platform/chat';
 import { createStore, type StoreInstance } from '../Store';
 import { signedUpStore, startTestServer, takeRequests, untilRequests, type TestServer } from '../testServer';
 import { getCurrentLocation } from './getCurrentLocation';
@@ -129,6 +130,23 @@ describe('parts of the signed-in user, against the stand-in server', () => {
     store.me.update({ session: { token: 'stale' } });
     await expect(call(store)).resolves.toBeUndefined();
     expect(loggedLines()).toEqual([`${line}Request failed with status code 401`]);
+  });
+
+  it.each([
+    ['after a saved device record', undefined, [['push-2', 'apns']]],
+    ['not after a failed save', 'stale', []],
+  ])('registers the push token with the connected chat %s', async (_name, token, registered) => {
+    const store = await signedUpStore();
+    await store.setIsChatConnected(true);
+    if (token) store.me.update({ session: { token } });
+    const register = jest.spyOn(sendbirdClient.sb, 'registerPushToken').mockResolvedValue(undefined);
+    try {
+      store.me.device.setDeviceToken('push-2');
+      await store.me.device.queue;
+      expect(register.mock.calls).toEqual(registered);
+    } finally {
+      register.mockRestore();
+    }
   });
 
   it('saves no device token without a session, and tries again on the next change', async () => {
