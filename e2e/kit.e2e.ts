@@ -91,6 +91,11 @@ describe('UI kit page', () => {
     await screenshot(page, 'kit-form-widgets');
     await page.getByTestId('kit-steps').scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-inputs');
+    // The back arrow keeps to the left edge of the header, 45 wide and full height.
+    const header = (await page.getByTestId('kit-header').boundingBox())!;
+    const arrow = (await page.getByTestId('kit-back-arrow').boundingBox())!;
+    expect([arrow.x - header.x, arrow.width]).toEqual([0, 45]);
+    expect(arrow.height).toBeCloseTo(header.height - 1, 0);
     await page.getByTestId('kit-back-arrow').click();
     await expect(text('kit-back-presses')).resolves.toBe('1');
     expect(kitErrors()).toEqual([]);

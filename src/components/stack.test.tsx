@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HeaderBackArrow, HeaderBackButton } from './stack';
 
@@ -23,5 +24,12 @@ describe('header back buttons', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('is 45 points wide and as high as the header, whatever the slot width', () => {
+    render(<HeaderBackArrow onPress={() => undefined} />);
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(style).toMatchObject({ width: 45, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' });
+    expect(style.flex ?? style.flexGrow).toBeUndefined();
   });
 });

@@ -42,6 +42,9 @@ export function HeaderBackButton(props: Omit<HeaderBackArrowProps, 'onPress'>) {
   return <HeaderBackArrow {...props} onPress={() => navigation.goBack()} />;
 }
 
+// The header's left slot lays its content in a row and grows with a centred
+// title, so a flex weight would widen the button across the slot: stretching
+// across the row instead gives the full header height at 45 points wide.
 const styles = StyleSheet.create({
-  area: { flex: 1, width: 45, alignItems: 'center', justifyContent: 'center' },
+  area: { alignSelf: 'stretch', width: 45, alignItems: 'center', justifyContent: 'center' },
 });

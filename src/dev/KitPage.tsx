@@ -294,15 +294,20 @@ function Overlays() {
   );
 }
 
+// Laid out as the stack header lays its slots: a row of a growing left slot,
+// the title and a growing right slot.
 function BackArrow() {
   const [presses, setPresses] = useState(0);
   return (
-    <Flexbox d="row" y="center" style={styles.header}>
-      <View style={styles.headerLeft}>
+    <View style={styles.header} testID="kit-header">
+      <View style={styles.headerSide}>
         <HeaderBackArrow onPress={() => setPresses((n) => n + 1)} testID="kit-back-arrow" />
       </View>
-      <Text testID="kit-back-presses">{String(presses)}</Text>
-    </Flexbox>
+      <View style={styles.headerTitle}>
+        <Text testID="kit-back-presses">{String(presses)}</Text>
+      </View>
+      <View style={styles.headerSide} />
+    </View>
   );
 }
 
@@ -436,6 +441,7 @@ const styles = StyleSheet.create({
   blurBehind: { position: 'absolute', top: 20, left: 20, fontSize: 28, color: '#000' },
   blurContent: { justifyContent: 'center', padding: 16 },
   alert: { marginVertical: 6 },
-  header: { height: 56, borderBottomWidth: 1, borderColor: '#eee' },
-  headerLeft: { width: 45, height: 56 },
+  header: { flexDirection: 'row', alignItems: 'stretch', height: 56, borderBottomWidth: 1, borderColor: '#eee' },
+  headerSide: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexBasis: 0 },
+  headerTitle: { justifyContent: 'center' },
 });
