@@ -1,3 +1,4 @@
+import { log } from '../../logger';
 import {
   SESSION_HEADER,
   type ChannelData,
@@ -49,6 +50,8 @@ export interface ChatClientOptions {
 }
 
 const OPEN = 1;
+const CLOSED = 3;
+const CLOSE_WAIT_MS = 1000;
 const REMOTE = /^https?:\/\//i;
 
 type Op = ChatRequest['op'];
@@ -225,18 +228,23 @@ export class WsChatClient implements ChatClient {
   async connect(userId: string, accessToken: string): Promise<ChatUser> {
     this.wanted = true;
     this.accessToken = accessToken;
-    this.closeSocket();
+    // A reconnect still waiting would open a second socket beside this one.
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    void this.closeSocket();
     const user = await this.open(userId);
     return user;
   }
 
+  /** Resolves once the socket has closed (or after a short wait when the server does not answer). */
   async disconnect(): Promise<void> {
     this.wanted = false;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
-    this.closeSocket();
+    const closed = this.closeSocket();
     this.currentUser = null;
     this.cache.clear();
+    await closed;
   }
 
   async registerPushToken(token: string, kind: PushTokenKind) {
@@ -360,7 +368,7 @@ export class WsChatClient implements ChatClient {
             if (this.state === 'background') this.setBackgroundState();
           },
           (error: Error) => {
-            this.closeSocket();
+            void this.closeSocket();
             fail(error);
           },
         );
@@ -396,16 +404,24 @@ export class WsChatClient implements ChatClient {
     attempt(0);
   }
 
-  private closeSocket() {
+  /** Drops the socket at once; the promise settles when it has really closed. */
+  private closeSocket(): Promise<void> {
     const socket = this.socket;
     this.socket = null;
-    if (socket) {
-      socket.onclose = null;
-      socket.onmessage = null;
-      socket.onerror = null;
-      socket.close();
-    }
     this.rejectAll(new Error('Chat connection closed'));
+    if (!socket || socket.readyState === CLOSED) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, CLOSE_WAIT_MS);
+      function done() {
+        clearTimeout(timer);
+        resolve();
+      }
+      socket.onmessage = null;
+      // Closing a socket that is still connecting reports an error: it must not go unheard.
+      socket.onerror = () => undefined;
+      socket.onclose = done;
+      socket.close();
+    });
   }
 
   private rejectAll(error: Error) {
@@ -421,6 +437,7 @@ export class WsChatClient implements ChatClient {
     } catch {
       return;
     }
+    if (frame === null || typeof frame !== 'object') return;
     if ('id' in frame) {
       const waiting = this.pending.get(frame.id);
       if (!waiting) return;
@@ -429,11 +446,12 @@ export class WsChatClient implements ChatClient {
       else waiting.reject(new Error(frame.error));
       return;
     }
-    if ('event' in frame) this.dispatch(frame);
+    if ('event' in frame && wellFormed(frame)) this.dispatch(frame);
   }
 
   private dispatch(ev: ChatEvent) {
-    const handlers = [...this.channelHandlers.values()];
+    // One failing handler must not keep the event from the others, nor break the socket.
+    const handlers = [...this.channelHandlers.values()].map((h) => guarded(h));
     switch (ev.event) {
       case 'userJoined':
       case 'userLeft': {
@@ -465,6 +483,28 @@ export class WsChatClient implements ChatClient {
         break;
     }
   }
+}
+
+/** An event frame carries the channel (or its URL) that every handler reads. */
+function wellFormed(ev: ChatEvent): boolean {
+  if (ev.event === 'channelDeleted') return typeof ev.channelUrl === 'string';
+  const channel = (ev as { channel?: Partial<ChannelData> }).channel;
+  return typeof channel === 'object' && channel !== null && typeof channel.url === 'string';
+}
+
+function guarded(handler: ChannelHandler): ChannelHandler {
+  const out: Record<string, (...args: never[]) => void> = {};
+  for (const [name, fn] of Object.entries(handler) as [string, ((...args: never[]) => void) | undefined][]) {
+    if (typeof fn !== 'function') continue;
+    out[name] = (...args) => {
+      try {
+        fn.apply(handler, args);
+      } catch (err) {
+        log('Chat event handler failed: ', err);
+      }
+    };
+  }
+  return out as ChannelHandler;
 }
 
 export function createChatClient(options: ChatClientOptions): ChatClient {

@@ -1,0 +1,113 @@
+import { clearLoggedLines, loggedLines } from '../../logger';
+import type { ChatMessage } from './types';
+import { createChatClient } from './wsClient';
+
+// A socket the test drives: it opens on the next tick and accepts every connect.
+class FakeSocket {
+  static made: FakeSocket[] = [];
+  readyState = 0;
+  sent: Record<string, unknown>[] = [];
+  onopen: ((ev: unknown) => void) | null = null;
+  onmessage: ((ev: { data: unknown }) => void) | null = null;
+  onclose: ((ev: unknown) => void) | null = null;
+  onerror: ((ev: unknown) => void) | null = null;
+
+  constructor(readonly url: string) {
+    FakeSocket.made.push(this);
+    setTimeout(() => {
+      this.readyState = 1;
+      this.onopen?.({});
+    }, 0);
+  }
+  send(data: string) {
+    const frame = JSON.parse(data);
+    this.sent.push(frame);
+    if (frame.op === 'connect') {
+      this.frame({ id: frame.id, ok: true, result: { user: { userId: frame.userId }, sessionKey: 'k' } });
+    }
+  }
+  /** Closing waits for the server's answer, which `drop` stands for. */
+  close() {
+    this.readyState = 2;
+  }
+  drop() {
+    this.readyState = 3;
+    this.onclose?.({});
+  }
+  frame(value: unknown) {
+    this.onmessage?.({ data: typeof value === 'string' ? value : JSON.stringify(value) });
+  }
+}
+
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+const channel = { url: 'c1', unreadMessageCount: 0, memberCount: 2, members: [] };
+const message = { messageId: 5, reqId: '', messageType: 'user', channelUrl: 'c1', createdAt: 1 };
+
+async function connected(reconnectDelays = [20]) {
+  const client = createChatClient({
+    url: 'ws://chat.test/chat',
+    appId: 'app',
+    WebSocket: FakeSocket as never,
+    reconnectDelays,
+  });
+  await client.connect('me', 'token');
+  return { client, socket: FakeSocket.made.at(-1)! };
+}
+
+beforeEach(() => {
+  FakeSocket.made = [];
+  clearLoggedLines();
+});
+
+it.each([
+  ['not JSON', '{'],
+  ['null', 'null'],
+  ['a number', '42'],
+  ['an event without its channel', { event: 'messageReceived', message }],
+  ['an event with a channel that is no record', { event: 'channelChanged', channel: 'c1' }],
+  ['a deleted channel without its URL', { event: 'channelDeleted' }],
+])('drops a frame that is %s', async (_name, frame) => {
+  const { client, socket } = await connected();
+  const seen: string[] = [];
+  client.addChannelHandler('t', {
+    onMessageReceived: () => seen.push('received'),
+    onChannelChanged: () => seen.push('changed'),
+    onChannelDeleted: () => seen.push('deleted'),
+  });
+  expect(() => socket.frame(frame)).not.toThrow();
+  expect(seen).toEqual([]);
+});
+
+it('hands an event to every handler even when one of them throws', async () => {
+  const { client, socket } = await connected();
+  const received: ChatMessage[] = [];
+  client.addChannelHandler('broken', {
+    onMessageReceived: () => {
+      throw new Error('boom');
+    },
+  });
+  client.addChannelHandler('ok', { onMessageReceived: (_c, m) => received.push(m) });
+  expect(() => socket.frame({ event: 'messageReceived', channel, message })).not.toThrow();
+  expect(received).toEqual([message]);
+  expect(loggedLines()).toEqual(['Chat event handler failed: boom']);
+});
+
+it('resolves a disconnect only once the socket has closed', async () => {
+  const { client, socket } = await connected();
+  let done = false;
+  const disconnecting = client.disconnect().then(() => (done = true));
+  await tick();
+  expect(done).toBe(false);
+  socket.drop();
+  await disconnecting;
+  expect(client.currentUser).toBeNull();
+});
+
+it('a connect while a reconnect waits opens one socket, not two', async () => {
+  const { client, socket } = await connected([20]);
+  socket.drop(); // the reconnect now waits 20 ms
+  await client.connect('me', 'token');
+  await tick(60);
+  expect(FakeSocket.made).toHaveLength(2);
+  expect(FakeSocket.made[1].readyState).toBe(1);
+});
