@@ -94,6 +94,39 @@ describe('Store', () => {
     expect(store.me.email).toBe('');
   });
 
+  it('still boots when the storage cannot be read', async () => {
+    const store = createStore();
+    const storage = {
+      getItem: async () => {
+        throw new Error('disk error');
+      },
+      setItem: async () => undefined,
+    };
+    await attachPersistence(store, storage, KEY);
+    await store.boot();
+    expect(store.isLoading).toBe(false);
+    expect(loggedLines()[0]).toBe('BOOT: unreadable store snapshot: disk error');
+  });
+
+  it('writes nothing before the stored record is read, then the restored record', async () => {
+    const writes: string[] = [];
+    let release: (text: string) => void = () => undefined;
+    const storage = {
+      getItem: () => new Promise<string>((resolve) => (release = resolve)),
+      setItem: async (_key: string, text: string) => {
+        writes.push(text);
+      },
+    };
+    const store = createStore();
+    const attached = attachPersistence(store, storage, KEY);
+    store.me.profile.setName('early');
+    expect(writes).toEqual([]);
+    release(JSON.stringify({ me: { email: 'kept@example.com' }, view: {} }));
+    await attached;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(writes.map((w) => JSON.parse(w).me.email)).toEqual(['kept@example.com']);
+  });
+
   it('keeps the good fields of a partly corrupt snapshot', async () => {
     await AsyncStorage.setItem(
       KEY,
