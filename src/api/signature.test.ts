@@ -3,8 +3,9 @@ import { createHash } from 'crypto';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '../config/settings';
-import { deleteAccount, login, register, requestCode } from './account';
+import { deleteAccount, login, logout, register, requestCode } from './account';
 import { httpClient, plainClient } from './httpClient';
+import { postRequest } from './requests';
 
 // Captures each request instead of sending it; the digest is rebuilt here by hand.
 const sent: InternalAxiosRequestConfig[] = [];
@@ -73,6 +74,22 @@ describe('signed calls', () => {
       'account deletion',
       () => deleteAccount('tok', {}),
       { present: ['X-TREP-V2-Authorization', 'X-TREP-Token', 'Content-Type'] },
+    ],
+    [
+      'sign-out',
+      () => logout('tok'),
+      {
+        present: ['X-TREP-V2-Authorization', 'X-TREP-Token', 'Content-Type'],
+        absent: ['X-TREP-V2-Signature', 'X-TREP-V2-TimeStamp'],
+      },
+    ],
+    [
+      'a helper request',
+      () => postRequest('tok', '/me/status', {}),
+      {
+        present: ['X-TREP-V2-Authorization', 'X-TREP-Token', 'Content-Type'],
+        absent: ['X-TREP-V2-Signature', 'X-TREP-V2-TimeStamp'],
+      },
     ],
   ])('%s carries its own header set', async (_name, call, { present = [], absent = [] }) => {
     await call();
