@@ -172,6 +172,16 @@ describe('Store', () => {
     expect(store.me.session.token).toBe('');
   });
 
+  it('signs out when the server answers the logout with an error status', async () => {
+    const store = await signedUpStore();
+    store.me.update({ session: { token: 'bad-token' } });
+    takeRequests(server);
+    await expect(store.signOut()).resolves.toBeUndefined();
+    expect(takeRequests(server)).toEqual(['POST /api/v2/logout 401']);
+    expect(store.isLoggedIn).toBe(false);
+    expect(store.me.id).toBe('');
+  });
+
   it('signs out of a connected chat: token unregistered, disconnect awaited and its failure logged, then logout', async () => {
     const store = await signedUpStore();
     store.me.update({ device: { deviceToken: 'push-1' } });
