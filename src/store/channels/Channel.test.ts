@@ -19,6 +19,8 @@ jest.setTimeout(20_000);
 describe('a conversation against the stand-in chat service', () => {
   let server: TestServer;
   let store: StoreInstance;
+  /** the first test's conversation, which then holds messages */
+  let withAva: { channel: ChannelInstance; url: string };
   const peers: ChatClient[] = [];
 
   const chatClient = () =>
@@ -105,14 +107,21 @@ describe('a conversation against the stand-in chat service', () => {
     expect([channel.unreadMessageCount, channel.unreadMessagesFlag]).toEqual([0, false]);
     const seen = await sendbirdClient.sb.getChannel(channel.url, { useCache: false });
     expect(seen.unreadMessageCount).toBe(0);
+    withAva = { channel, url: channel.url };
   });
 
   it('pages back through 100 messages 30 at a time, and keeps a failed send marked failed', async () => {
     const mia = await newMatch('seed-005');
     const before = rebuilds();
+    takeRequests(server);
     const miaChat = await peer('seed-005');
     const fromMia = await miaChat.createChannel({ userIds: [store.me.id], isDistinct: true });
     await until(() => rebuilds() === before + 1);
+    // The rebuild made the conversation with Ava anew, with fresh loads; its match was
+    // already connected, so the new one posts no match-connect.
+    expect(isAlive(withAva.channel)).toBe(false);
+    const remade = store.channels.channels.get(withAva.url)!;
+    await until(() => initialised(remade) && remade.messages.size === 3);
     for (let i = 0; i < 100; i++) await fromMia.sendUserMessage({ message: `m${i}` }).confirmed;
 
     const channel = (await store.channels.create(mia))!;
@@ -126,6 +135,9 @@ describe('a conversation against the stand-in chat service', () => {
     expect(channel.orderedMessages.map((m) => m.message)).toEqual(Array.from({ length: 100 }, (_, i) => `m${99 - i}`));
     // loaded, not sent: the match is connected all the same
     await until(() => mia.match?.isConnected === true);
+    expect(takeRequests(server).filter((l) => l.includes('/match/connect'))).toEqual([
+      'POST /api/v2/match/connect 200',
+    ]);
 
     await channel.sendFile({ uri: 'https://gifs.example/wave.gif', name: 'Zoë sent a GIF', type: 'image/gif' });
     expect(channel.lastMessage).toMatchObject({

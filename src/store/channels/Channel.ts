@@ -1,7 +1,13 @@
 import { isAlive, onSnapshot, types, type Instance } from 'mobx-state-tree';
 
 import { log } from '../../logger';
-import type { ChatFile, ChatMessage, GroupChannel, PreviousMessageListQuery } from '../../platform/chat/types';
+import type {
+  ChatFile,
+  ChatMessage,
+  GroupChannel,
+  PreviousMessageListQuery,
+  SendingMessage,
+} from '../../platform/chat/types';
 import { rootOf } from '../rootOf';
 import { User } from '../users/User';
 import { chat } from './chat';
@@ -39,6 +45,10 @@ export const Channel = types
   .views((self) => ({
     get lastMessage(): MessageInstance | undefined {
       return self.orderedMessages[0];
+    },
+    /** Whether the chat service holds any of its messages (pending and failed ones it does not). */
+    get hasSentMessage(): boolean {
+      return [...self.messages.values()].some((m) => (m.messageId ?? 0) > 0);
     },
   }))
   .actions((self) => ({
@@ -104,6 +114,25 @@ export const Channel = types
     };
     const handlerKey = self.url;
 
+    /** Shows the pending message at once and then the confirmed one; a failed send stays, marked failed. */
+    async function send(start: (channel: GroupChannel) => SendingMessage, localUrl?: string): Promise<void> {
+      let reqId: string | null = null;
+      try {
+        const channel = self.channel ?? (await chat().getChannel(self.url));
+        const sending = start(channel);
+        // Awaited below; this keeps a failure that comes first from going unhandled.
+        sending.confirmed.catch(() => undefined);
+        reqId = sending.pending.reqId;
+        self.storePending(sending.pending, localUrl);
+        const sent = await sending.confirmed;
+        if (isAlive(self)) self.confirm(reqId, sent);
+      } catch (err) {
+        log('Failed to send message: ', err);
+        // It must not look sent.
+        if (reqId !== null && isAlive(self)) self.markFailed(reqId);
+      }
+    }
+
     return {
       async fetchChannel() {
         self.setChannelObject(await chat().getChannel(self.url));
@@ -160,39 +189,20 @@ export const Channel = types
         self.setLastUpdated();
       },
       /** With two texts: `data` is the first and `message` the second; with one, `message`. */
-      async sendMessage(first: string, second?: string) {
+      sendMessage(first: string, second?: string) {
         const params = second === undefined ? { message: first } : { data: first, message: second };
-        let reqId: string | null = null;
-        try {
-          const channel = self.channel ?? (await chat().getChannel(self.url));
-          const sending = channel.sendUserMessage(params);
-          reqId = sending.pending.reqId;
-          self.storePending(sending.pending);
-          const sent = await sending.confirmed;
-          if (isAlive(self)) self.confirm(reqId, sent);
-        } catch (err) {
-          log('Failed to send message: ', err);
-          // The entry stays, marked failed: it must not look sent.
-          if (reqId !== null && isAlive(self)) self.markFailed(reqId);
-        }
+        return send((channel) => channel.sendUserMessage(params));
       },
-      async sendFile(file: ChatFile, options: { customType?: string } = {}) {
-        let reqId: string | null = null;
-        try {
-          const channel = self.channel ?? (await chat().getChannel(self.url));
-          const sending = channel.sendFileMessage({
-            file,
-            ...(file.type ? { mimeType: file.type } : {}),
-            ...(options.customType !== undefined ? { customType: options.customType } : {}),
-          });
-          reqId = sending.pending.reqId;
-          self.storePending(sending.pending, file.uri);
-          const sent = await sending.confirmed;
-          if (isAlive(self)) self.confirm(reqId, sent);
-        } catch (err) {
-          log('Failed to send message: ', err);
-          if (reqId !== null && isAlive(self)) self.markFailed(reqId);
-        }
+      sendFile(file: ChatFile, options: { customType?: string } = {}) {
+        return send(
+          (channel) =>
+            channel.sendFileMessage({
+              file,
+              ...(file.type ? { mimeType: file.type } : {}),
+              ...(options.customType !== undefined ? { customType: options.customType } : {}),
+            }),
+          file.uri,
+        );
       },
       /** The first message in a conversation whose match is not yet connected connects it, once. */
       createConnection() {

@@ -1,7 +1,7 @@
 import { httpClient } from '../../api/httpClient';
 import { clearLoggedLines, loggedLines } from '../../logger';
 import { sendbirdClient } from '../../platform/chat';
-import type { ChatClient, GroupChannel, GroupChannelListParams } from '../../platform/chat/types';
+import type { ChatClient, ChatMessage, GroupChannel, GroupChannelListParams } from '../../platform/chat/types';
 import { createStore, Store } from '../Store';
 
 jest.mock('../../platform/user-defaults', () => ({
@@ -84,6 +84,28 @@ describe('Channels views', () => {
     expect(channel.orderedMessages.map((m) => m.messageId)).toEqual([300, 7, 8]);
     expect(channel.lastMessage?.messageId).toBe(300);
   });
+
+  it.each([
+    ['a message id already stored', 'older-read', 300, ['older']],
+    ['another channel', 'unread', 301, ['older']],
+    ['a new message id', 'older-read', 301, ['newer', 'older']],
+  ])('a received message with %s', (_name, url, messageId, expected) => {
+    const { channels } = fixtureStore();
+    const channel = channels.channels.get('older-read')!;
+    channel.messages.get('300')!.update({ message: 'older' });
+    const received: ChatMessage = {
+      messageId,
+      reqId: '',
+      messageType: 'user',
+      channelUrl: url,
+      createdAt: 400,
+      updatedAt: 0,
+      sendingStatus: 'succeeded',
+      message: 'newer',
+    };
+    channel.onMessageReceived({ url } as GroupChannel, received);
+    expect(channel.orderedMessages.map((m) => m.message)).toEqual(expected);
+  });
 });
 
 it('registers the channel-list handler when the store is created', () => {
@@ -154,5 +176,34 @@ describe('Channels.fetch', () => {
     clearLoggedLines();
     await store.channels.fetch();
     expect(loggedLines()).toContain('NEW CONNECTED USERS: 249');
+  });
+
+  it('a rebuild keeps the channels the service holds no message of, which it could not bring back', async () => {
+    sendbirdClient.sb = {
+      addChannelHandler: () => undefined,
+      removeChannelHandler: () => undefined,
+      getChannel: () => Promise.reject(new Error('offline')),
+    } as unknown as ChatClient;
+    const message = (key: string, messageId: number, sendingStatus: string) => ({
+      [key]: { messageId, reqId: `r-${key}`, createdAt: 10, sendingStatus },
+    });
+    const channel = (url: string, user: string, messages: object) => ({ url, user, membersCount: 2, messages });
+    const store = Store.create({
+      users: { items: { u1: { id: 'u1' }, u2: { id: 'u2' }, u3: { id: 'u3' }, u4: { id: 'u4' } } },
+      channels: {
+        channels: {
+          sent: channel('sent', 'u1', message('7', 7, 'succeeded')),
+          empty: channel('empty', 'u2', {}),
+          failed: channel('failed', 'u3', message('r-failed', 0, 'failed')),
+          pending: channel('pending', 'u4', message('r-pending', 0, 'pending')),
+        },
+      },
+    });
+    const held = store.channels.items;
+    jest.spyOn(httpClient, 'get').mockResolvedValue({ data: [] });
+
+    await store.channels.fetch(true);
+    expect([...store.channels.channels.keys()]).toEqual(['empty', 'failed', 'pending']);
+    expect(store.channels.items).toEqual(held.slice(1));
   });
 });

@@ -81,12 +81,13 @@ export const Channels = types
       destroy(channel);
     },
     /**
-     * Empties the map for a rebuild, except the channels without any message: the rebuild's
-     * query leaves empty channels out, so they would not come back, and a chat open on one
-     * (just started from the match screen) would lose it.
+     * Empties the map for a rebuild, except the channels the service holds no message of (none
+     * yet, or only a pending or failed one): the rebuild's query leaves empty channels out, so
+     * they would not come back, and a chat open on one (just started from the match screen)
+     * would lose it.
      */
     clearForRebuild() {
-      for (const channel of self.items) if (channel.lastMessage) destroy(channel);
+      for (const channel of self.items) if (channel.hasSentMessage) destroy(channel);
     },
     upsertUsers(data: unknown): UserInstance[] {
       if (!Array.isArray(data)) throw new Error('Malformed reply');
