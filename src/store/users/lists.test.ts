@@ -118,13 +118,33 @@ describe('user registry and lists against the stand-in server', () => {
   });
 
   it('keeps lastUpdated and the list when a matched fetch fails', async () => {
+    await store.discover.fetch();
+    await store.users.items.get(LIKES_EVERYONE)!.markAsLiked();
     await store.matched.fetch();
+    const held = store.matched.items.slice();
+    expect(held).toHaveLength(1);
     const last = store.matched.lastUpdated.getTime();
     jest.spyOn(Date, 'now').mockReturnValue(last + 20_000);
     server.ctx.state.sessions.clear();
     await expect(store.matched.fetch()).rejects.toThrow('Request failed with status code 401');
     expect(store.matched.lastUpdated.getTime()).toBe(last);
+    expect(store.matched.items.slice()).toEqual(held);
     expect(loggedLines().at(-1)).toMatch(/^Failed to fetch matched users: /);
+  });
+
+  it.each([
+    ['Nearby', 'nearby'],
+    ['Matched', 'matched'],
+    ['Liked', 'liked'],
+    ['Connections', 'connections'],
+  ] as const)('%s keeps its list when a reply holds a user without an id', async (_name, key) => {
+    const list = store[key];
+    jest.spyOn(httpClient, 'get').mockResolvedValueOnce({ data: [{ id: 'seed-003' }, { id: 'seed-004' }] });
+    await list.fetch();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 20_000); // past the throttle
+    jest.spyOn(httpClient, 'get').mockResolvedValueOnce({ data: [{ id: 'seed-006' }, { profile: {} }] });
+    await expect(list.fetch()).rejects.toThrow('A user record without an id');
+    expect(ids(list.items)).toEqual(['seed-003', 'seed-004']);
   });
 
   it('likes into a match, merging the reply premium, and marks a dislike at once', async () => {
@@ -146,8 +166,9 @@ describe('user registry and lists against the stand-in server', () => {
     const other = store.users.items.get(LIKES_NOBODY)!;
     expect(other.markAsDisliked()).toBeUndefined();
     expect(store.discover.nextItems).not.toContain(other);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(loggedLines()).toContain('Failed to create like: Request failed with status code 401');
+    const failedLine = 'Failed to create like: Request failed with status code 401';
+    for (let i = 0; i < 300 && !loggedLines().includes(failedLine); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(loggedLines()).toContain(failedLine);
     expect(other.like).toMatchObject({ liked: false });
     expect(store.view.used).toBe(2);
   });

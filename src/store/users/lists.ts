@@ -40,12 +40,16 @@ const UserList = types
     clear() {
       self.items.clear();
     },
-    /** Upserts each user and appends the entries not already listed, in order. */
-    appendUnique(received: unknown[]) {
+    /**
+     * Upserts each user and appends the entries not already listed, in order. A record
+     * without an id fails the whole reply before the list changes.
+     */
+    appendUnique(received: unknown[], emptyFirst = false) {
       const users = listRoot(self).users;
+      const entries = received.map((raw) => users.upsert(raw));
+      if (emptyFirst) self.items.clear();
       const held = new Set(self.items.map((u) => u.id));
-      for (const raw of received) {
-        const entry = users.upsert(raw);
+      for (const entry of entries) {
         if (held.has(entry.id)) continue;
         held.add(entry.id);
         self.items.push(entry);
@@ -54,8 +58,7 @@ const UserList = types
   }))
   .actions((self) => ({
     replaceAll(received: unknown[]) {
-      self.items.clear();
-      self.appendUnique(received);
+      self.appendUnique(received, true);
     },
   }));
 
