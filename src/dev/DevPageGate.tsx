@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
+import { log } from '../logger';
 import { devPages } from './pages';
 
 function requestedPage(): string | undefined {
@@ -15,7 +16,10 @@ export function DevPageGate({ children }: { children: ReactNode }) {
   const [name] = useState(requestedPage);
   const [Page, setPage] = useState<ComponentType | null>(null);
   useEffect(() => {
-    if (name) devPages[name]().then((mod) => setPage(() => mod.default));
+    if (!name) return;
+    devPages[name]()
+      .then((mod) => setPage(() => mod.default))
+      .catch((err) => log('Failed to load development page: ', err));
   }, [name]);
   if (!name) return <>{children}</>;
   return Page ? <Page /> : null;
