@@ -29,7 +29,7 @@ function fixtureStore() {
         membersCount,
         unreadMessageCount,
         unreadMessagesFlag,
-        messages: at === null ? {} : { [String(at)]: { messageId: at, reqId: `r${at}`, createdAt: at } },
+        messages: at === null ? {} : { [String(at)]: { messageId: at, reqId: `r${at}`, createdAt: at, sender: user } },
       },
     ]),
   );
@@ -106,6 +106,37 @@ describe('Channels views', () => {
     channel.onMessageReceived({ url } as GroupChannel, received);
     expect(channel.orderedMessages.map((m) => m.message)).toEqual(expected);
   });
+});
+
+it('follows the events of its own channel only', () => {
+  const removed = jest.spyOn(sendbirdClient.sb, 'removeChannelHandler');
+  const { channels } = fixtureStore();
+  const channel = channels.channels.get('older-read')!;
+  const other = { url: 'unread', unreadMessageCount: 9 } as GroupChannel;
+  const own = { url: 'older-read', unreadMessageCount: 3 } as GroupChannel;
+  const stored = channel.messages.get('300')!;
+  const edit = { messageId: 300, reqId: 'r300', createdAt: 300, message: 'edited', sender: { userId: 'x' } };
+
+  channel.onChannelChanged(other);
+  channel.onMessageUpdated(other, edit as ChatMessage);
+  channel.onMessageDeleted(other, 300);
+  expect([channel.unreadMessageCount, stored.message]).toEqual([0, undefined]);
+
+  channel.onChannelChanged(own);
+  expect([channel.unreadMessageCount, channel.unreadMessagesFlag, channel.channel]).toEqual([3, false, own]);
+  channel.onMessageUpdated(own, edit as ChatMessage);
+  expect([stored.message, stored.sender]).toEqual(['edited', 'u1']);
+  channel.onMessageDeleted(own, 300);
+  expect(channel.messages.size).toBe(0);
+
+  clearLoggedLines();
+  channel.onChannelDeleted('unread');
+  expect(channels.channels.has('older-read')).toBe(true);
+  channel.onChannelDeleted('older-read');
+  expect(channels.channels.has('older-read')).toBe(false);
+  expect(removed).toHaveBeenCalledWith('older-read');
+  expect(loggedLines()).toEqual(['we are here', 'we are here']);
+  removed.mockRestore();
 });
 
 it('registers the channel-list handler when the store is created', () => {
