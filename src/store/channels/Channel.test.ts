@@ -112,11 +112,12 @@ describe('a conversation against the stand-in chat service', () => {
 
   it('pages back through 100 messages 30 at a time, and keeps a failed send marked failed', async () => {
     const mia = await newMatch('seed-005');
-    const before = rebuilds();
+    // The log keeps a bounded number of lines: count this test's rebuilds from an empty log.
+    clearLoggedLines();
     takeRequests(server);
     const miaChat = await peer('seed-005');
     const fromMia = await miaChat.createChannel({ userIds: [store.me.id], isDistinct: true });
-    await until(() => rebuilds() === before + 1);
+    await until(() => rebuilds() === 1);
     // The rebuild made the conversation with Ava anew, with fresh loads; its match was
     // already connected, so the new one posts no match-connect.
     expect(isAlive(withAva.channel)).toBe(false);

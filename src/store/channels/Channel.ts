@@ -114,6 +114,12 @@ export const Channel = types
     };
     const handlerKey = self.url;
 
+    /** Fire and forget on the held channel object, or on the one the client gives for `url`. */
+    const onChannel = (act: (channel: GroupChannel) => Promise<void>, failure: string) => {
+      const held = self.channel;
+      (held ? act(held) : chat().getChannel(self.url).then(act)).catch((err: unknown) => log(failure, err));
+    };
+
     /** Shows the pending message at once and then the confirmed one; a failed send stays, marked failed. */
     async function send(start: (channel: GroupChannel) => SendingMessage, localUrl?: string): Promise<void> {
       let reqId: string | null = null;
@@ -153,23 +159,11 @@ export const Channel = types
       },
       markAsRead() {
         if (self.unreadMessageCount <= 0) return;
-        const held = self.channel;
-        const marking = held
-          ? held.markAsRead()
-          : chat()
-              .getChannel(self.url)
-              .then((c) => c.markAsRead());
-        marking.catch((err: unknown) => log('Failed to mark channel read: ', err));
+        onChannel((c) => c.markAsRead(), 'Failed to mark channel read: ');
         self.setUnreadCount(0);
       },
       leaveChannel() {
-        const held = self.channel;
-        const leaving = held
-          ? held.leave()
-          : chat()
-              .getChannel(self.url)
-              .then((c) => c.leave());
-        leaving.catch((err: unknown) => log('Failed to leave channel: ', err));
+        onChannel((c) => c.leave(), 'Failed to leave channel: ');
       },
       async updateChannel() {
         log('UPDATING CHANNEL ', self.url);
