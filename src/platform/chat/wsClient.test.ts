@@ -111,3 +111,14 @@ it('a connect while a reconnect waits opens one socket, not two', async () => {
   expect(FakeSocket.made).toHaveLength(2);
   expect(FakeSocket.made[1].readyState).toBe(1);
 });
+
+it('a disconnect while connecting fails that connect', async () => {
+  const client = createChatClient({ url: 'ws://chat.test/chat', appId: 'app', WebSocket: FakeSocket as never });
+  const connecting = client.connect('me', 'token');
+  const disconnecting = client.disconnect();
+  FakeSocket.made[0].drop();
+  await disconnecting;
+  await expect(connecting).rejects.toThrow('Chat connection closed');
+  await tick();
+  expect(FakeSocket.made[0].sent).toEqual([]);
+});

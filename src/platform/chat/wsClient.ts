@@ -216,6 +216,8 @@ export class WsChatClient implements ChatClient {
   /** set while the app wants to stay connected */
   private wanted = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** fails the connect still waiting on the current socket */
+  private abortOpen: ((error: Error) => void) | null = null;
 
   constructor(private options: ChatClientOptions) {
     this.appId = options.appId;
@@ -356,6 +358,7 @@ export class WsChatClient implements ChatClient {
       };
       const socket = new Ctor(this.options.url);
       this.socket = socket;
+      this.abortOpen = fail;
       socket.onopen = () => {
         this.send({ op: 'connect', appId: this.appId, userId, accessToken: this.accessToken }, true).then(
           (result) => {
@@ -368,8 +371,8 @@ export class WsChatClient implements ChatClient {
             if (this.state === 'background') this.setBackgroundState();
           },
           (error: Error) => {
-            void this.closeSocket();
             fail(error);
+            void this.closeSocket();
           },
         );
       };
@@ -408,7 +411,10 @@ export class WsChatClient implements ChatClient {
   private closeSocket(): Promise<void> {
     const socket = this.socket;
     this.socket = null;
-    this.rejectAll(new Error('Chat connection closed'));
+    const closing = new Error('Chat connection closed');
+    this.rejectAll(closing);
+    this.abortOpen?.(closing);
+    this.abortOpen = null;
     if (!socket || socket.readyState === CLOSED) return Promise.resolve();
     return new Promise((resolve) => {
       const timer = setTimeout(done, CLOSE_WAIT_MS);
@@ -416,6 +422,7 @@ export class WsChatClient implements ChatClient {
         clearTimeout(timer);
         resolve();
       }
+      socket.onopen = null;
       socket.onmessage = null;
       // Closing a socket that is still connecting reports an error: it must not go unheard.
       socket.onerror = () => undefined;
