@@ -70,12 +70,27 @@ const DeckList = UserList.views((self) => ({
   get prevItems(): UserInstance[] {
     return self.items.filter((u) => !!u.like);
   },
-})).views((self) => ({
-  get hasSession() {
-    const me = listRoot(self).me;
-    return !!me.id && !!me.session.token;
-  },
-}));
+}))
+  .views((self) => ({
+    get hasSession() {
+      const me = listRoot(self).me;
+      return !!me.id && !!me.session.token;
+    },
+    /** The own position, when the location permission gave one. */
+    get ownPosition(): { longitude: number; latitude: number } | undefined {
+      const { permission, longitude, latitude } = listRoot(self).me.location;
+      return permission && longitude !== undefined && latitude !== undefined ? { longitude, latitude } : undefined;
+    },
+  }))
+  .actions((self) => ({
+    /** "No Session": without a user id or token the list is emptied and nothing is fetched. */
+    skippedWithoutSession(): boolean {
+      if (self.hasSession) return false;
+      log('No Session');
+      self.clear();
+      return true;
+    },
+  }));
 
 export const Discover = DeckList.named('Discover').actions((self) => ({
   /** Upserts each user and appends the entry, duplicates included. */
@@ -84,17 +99,8 @@ export const Discover = DeckList.named('Discover').actions((self) => ({
     for (const raw of received) self.items.push(users.upsert(raw));
   },
   async fetch(): Promise<unknown[]> {
-    if (!self.hasSession) {
-      log('No Session');
-      self.clear();
-      return [];
-    }
-    const { location } = listRoot(self).me;
-    const query: Record<string, number> = { limit: LIST_LIMIT };
-    if (location.permission && location.longitude !== undefined && location.latitude !== undefined) {
-      query.longitude = location.longitude;
-      query.latitude = location.latitude;
-    }
+    if (self.skippedWithoutSession()) return [];
+    const query = { ...self.ownPosition, limit: LIST_LIMIT };
     self.clear();
     try {
       const reply = await listRoot(self).getRequest('/users/discover', query);
@@ -110,18 +116,9 @@ export const Discover = DeckList.named('Discover').actions((self) => ({
 
 export const Nearby = DeckList.named('Nearby').actions((self) => ({
   async fetch(): Promise<unknown[]> {
-    if (!self.hasSession) {
-      log('No Session');
-      self.clear();
-      return [];
-    }
-    const { location } = listRoot(self).me;
-    const granted = location.permission && location.longitude !== undefined && location.latitude !== undefined;
-    const query = {
-      longitude: granted ? location.longitude : defaultLocation.longitude,
-      latitude: granted ? location.latitude : defaultLocation.latitude,
-      limit: LIST_LIMIT,
-    };
+    if (self.skippedWithoutSession()) return [];
+    const { longitude, latitude } = self.ownPosition ?? defaultLocation;
+    const query = { longitude, latitude, limit: LIST_LIMIT };
     try {
       const reply = await listRoot(self).getRequest('/users/nearby', query);
       const received = usersOf(reply.data);
