@@ -6,7 +6,7 @@ import { UserProfileScreen } from '../screens/user-profile/UserProfileScreen';
 import { VerificationStack } from '../screens/verification/VerificationStack';
 import { VerifyProfileFailedScreen } from '../screens/verification/VerifyProfileFailedScreen';
 import { VerifyProfilePassScreen } from '../screens/verification/VerifyProfilePassScreen';
-import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../components';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../components';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './navigation';
 
@@ -36,7 +36,7 @@ export function MainStack() {
         component={Chat}
         options={({ route }) => ({
           title: `${route.params.name}, ${route.params.age}`,
-          headerLeft: () => <HeaderBackButton />,
+          headerLeft: renderHeaderBackButton,
         })}
       />
       <Stack.Screen name="user-profile" component={UserProfileScreen} options={{ headerShown: false }} />

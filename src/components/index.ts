@@ -34,6 +34,7 @@ export { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';
 export {
   HeaderBackArrow,
   HeaderBackButton,
+  renderHeaderBackButton,
   STACK_NAVIGATOR_OPTIONS_DEFAULT,
   stackNavigatorOptions,
   type HeaderBackArrowProps,

@@ -42,6 +42,9 @@ export function HeaderBackButton(props: Omit<HeaderBackArrowProps, 'onPress'>) {
   return <HeaderBackArrow {...props} onPress={() => navigation.goBack()} />;
 }
 
+/** `headerLeft` for a stack route whose header arrow goes back. */
+export const renderHeaderBackButton = () => <HeaderBackButton />;
+
 // The header's left slot lays its content in a row and grows with a centred
 // title, so a flex weight would widen the button across the slot: stretching
 // across the row instead gives the full header height at 45 points wide.

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { t } from '../../i18n';
 import { SearchPreferencesStack } from '../search-preferences/SearchPreferencesStack';
@@ -26,7 +26,7 @@ export function OnboardingStack() {
           key={route}
           name={route}
           component={component}
-          options={{ title: t(`onboarding.${route}.title`), headerLeft: () => <HeaderBackButton /> }}
+          options={{ title: t(`onboarding.${route}.title`), headerLeft: renderHeaderBackButton }}
         />
       ))}
       <Stack.Screen name="search-preferences" component={SearchPreferencesStack} options={{ headerShown: false }} />

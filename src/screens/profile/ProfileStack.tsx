@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { ContactUs } from '../sign-up/ContactUs';
 
@@ -9,8 +9,6 @@ const AccountSettings = placeholderScreen('AccountSettings');
 const Activities = placeholderScreen('Activities');
 const Work = placeholderScreen('Work');
 const Education = placeholderScreen('Education');
-
-const backButton = () => <HeaderBackButton />;
 
 const Stack = createStackNavigator();
 
@@ -22,12 +20,16 @@ export function ProfileStack() {
       <Stack.Screen
         name="account-settings"
         component={AccountSettings}
-        options={{ title: 'Account Settings', headerLeft: backButton }}
+        options={{ title: 'Account Settings', headerLeft: renderHeaderBackButton }}
       />
       <Stack.Screen name="activities" component={Activities} options={{ title: 'Activities' }} />
       <Stack.Screen name="work" component={Work} options={{ title: 'Work' }} />
       <Stack.Screen name="education" component={Education} options={{ title: 'Education' }} />
-      <Stack.Screen name="contact-us" component={ContactUs} options={{ title: 'Contact Us', headerLeft: backButton }} />
+      <Stack.Screen
+        name="contact-us"
+        component={ContactUs}
+        options={{ title: 'Contact Us', headerLeft: renderHeaderBackButton }}
+      />
     </Stack.Navigator>
   );
 }

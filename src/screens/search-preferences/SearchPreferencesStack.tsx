@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { getSnapshot } from 'mobx-state-tree';
 import { useState } from 'react';
 
-import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { SharedStateProvider } from '../../app/SharedState';
 import { t } from '../../i18n';
@@ -13,8 +13,6 @@ const SearchPreferences = placeholderScreen('SearchPreferences');
 const InterestPicker = placeholderScreen('InterestPicker');
 const EthnicityPicker = placeholderScreen('EthnicityPicker');
 const EnableNotifications = placeholderScreen('EnableNotifications');
-
-const backButton = () => <HeaderBackButton />;
 
 const Stack = createStackNavigator();
 
@@ -30,17 +28,17 @@ export function SearchPreferencesStack() {
         <Stack.Screen
           name="search-preferences"
           component={SearchPreferences}
-          options={{ title: t('search-preferences.title'), headerLeft: backButton }}
+          options={{ title: t('search-preferences.title'), headerLeft: renderHeaderBackButton }}
         />
         <Stack.Screen
           name="interest"
           component={InterestPicker}
-          options={{ title: t('search-preferences.interest.title'), headerLeft: backButton }}
+          options={{ title: t('search-preferences.interest.title'), headerLeft: renderHeaderBackButton }}
         />
         <Stack.Screen
           name="ethnicity"
           component={EthnicityPicker}
-          options={{ title: t('search-preferences.ethnicity.title'), headerLeft: backButton }}
+          options={{ title: t('search-preferences.ethnicity.title'), headerLeft: renderHeaderBackButton }}
         />
         <Stack.Screen name="notifications" component={EnableNotifications} options={{ headerShown: false }} />
       </Stack.Navigator>

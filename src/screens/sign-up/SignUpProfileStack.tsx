@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderBackArrow, HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { HeaderBackArrow, renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { t } from '../../i18n';
 import { storeAccessor } from '../../store';
@@ -44,7 +44,7 @@ export function SignUpProfileStack() {
       <Stack.Screen
         name="birthday-gender"
         component={BirthdayGender}
-        options={{ title: t('sign-up.birthday-gender.title'), headerLeft: () => <HeaderBackButton /> }}
+        options={{ title: t('sign-up.birthday-gender.title'), headerLeft: renderHeaderBackButton }}
       />
     </Stack.Navigator>
   );

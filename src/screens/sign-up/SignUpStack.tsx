@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { SharedStateProvider } from '../../app/SharedState';
 import { CURRENT_COUNTRY } from '../../config/clientConstants';
@@ -12,8 +12,6 @@ const MobileNumber = placeholderScreen('MobileNumber');
 const SelectCountry = placeholderScreen('SelectCountry');
 const EnterCode = placeholderScreen('EnterCode');
 
-const backButton = () => <HeaderBackButton />;
-
 const MobileStack = createStackNavigator();
 
 function MobileNumberFlow() {
@@ -23,12 +21,12 @@ function MobileNumberFlow() {
         <MobileStack.Screen
           name="mobile-number"
           component={MobileNumber}
-          options={{ title: t('sign-up.mobile-number.title'), headerLeft: backButton }}
+          options={{ title: t('sign-up.mobile-number.title'), headerLeft: renderHeaderBackButton }}
         />
         <MobileStack.Screen
           name="select-country"
           component={SelectCountry}
-          options={{ title: t('sign-up.select-country.title'), headerLeft: backButton }}
+          options={{ title: t('sign-up.select-country.title'), headerLeft: renderHeaderBackButton }}
         />
       </MobileStack.Navigator>
     </SharedStateProvider>
@@ -50,9 +48,13 @@ export function SignUpStack() {
       <Stack.Screen
         name="enter-code"
         component={EnterCode}
-        options={{ title: t('sign-up.enter-code.title'), headerLeft: backButton }}
+        options={{ title: t('sign-up.enter-code.title'), headerLeft: renderHeaderBackButton }}
       />
-      <Stack.Screen name="contact-us" component={ContactUs} options={{ title: 'Contact Us', headerLeft: backButton }} />
+      <Stack.Screen
+        name="contact-us"
+        component={ContactUs}
+        options={{ title: 'Contact Us', headerLeft: renderHeaderBackButton }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
 import { placeholderScreen } from '../../app/Placeholder';
 import { t } from '../../i18n';
 
@@ -9,8 +9,6 @@ const VerifyProfile1 = placeholderScreen('VerifyProfile1');
 const Camera = placeholderScreen('Camera');
 const VerifyProfile2 = placeholderScreen('VerifyProfile2');
 const InProgress = placeholderScreen('InProgress');
-
-const backButton = () => <HeaderBackButton />;
 
 const Stack = createStackNavigator();
 
@@ -22,18 +20,18 @@ export function VerificationStack() {
       <Stack.Screen
         name="verify-profile-1"
         component={VerifyProfile1}
-        options={{ title: t('verification.verify-profile-1.title'), headerLeft: backButton }}
+        options={{ title: t('verification.verify-profile-1.title'), headerLeft: renderHeaderBackButton }}
       />
       <Stack.Screen name="camera" component={Camera} options={{ headerShown: false }} />
       <Stack.Screen
         name="verify-profile-2"
         component={VerifyProfile2}
-        options={{ title: t('verification.verify-profile-2.title'), headerLeft: backButton }}
+        options={{ title: t('verification.verify-profile-2.title'), headerLeft: renderHeaderBackButton }}
       />
       <Stack.Screen
         name="in-progress"
         component={InProgress}
-        options={{ title: t('verification.in-progress.title'), headerLeft: backButton }}
+        options={{ title: t('verification.in-progress.title'), headerLeft: renderHeaderBackButton }}
       />
     </Stack.Navigator>
   );
