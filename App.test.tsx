@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import App from './App';
-import { clearLoggedLines, loggedLines } from './src/logger';
-import { rootStore } from './src/store/rootStore';
+import { clearLoggedLines, loggedLines } from '@/logger';
+import { rootStore } from '@/store/rootStore';
 
 describe('App', () => {
   it('draws nothing while booting, then the root; probes analytics without waiting', async () => {

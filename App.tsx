@@ -6,15 +6,15 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ChatConnectionGate } from './src/app/ChatConnectionGate';
-import { navigation, type NavigationContainer as NavigationHandle } from './src/app/navigation';
-import { PushNotificationHandler } from './src/app/push';
-import { RootNavigator } from './src/app/RootNavigator';
-import { DevPageGate } from './src/dev/DevPageGate';
-import { log } from './src/logger';
-import { analytics } from './src/platform/analytics';
-import { StoreProvider } from './src/store';
-import { rootStore } from './src/store/rootStore';
+import { ChatConnectionGate } from '@/app/ChatConnectionGate';
+import { navigation, type NavigationContainer as NavigationHandle } from '@/navigation';
+import { PushNotificationHandler } from '@/app/push';
+import { RootNavigator } from '@/app/RootNavigator';
+import { DevPageGate } from '@/dev/DevPageGate';
+import { log } from '@/logger';
+import { analytics } from '@/platform/analytics';
+import { StoreProvider } from '@/store';
+import { rootStore } from '@/store/rootStore';
 
 // Push routing waits for the container through the deferred handle.
 const resolveNavigation = (ref: NavigationHandle | null) => {

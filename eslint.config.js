@@ -16,6 +16,47 @@ module.exports = defineConfig([
       },
     },
   },
+  // Layers: only the shell assembles src/app; test helpers and the stand-in stay out of the app.
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test-support', '**/test-support/**', '@/test-support/**'],
+              message: 'Only tests use test-support.',
+            },
+            { group: ['**/devserver', '**/devserver/**'], message: 'Only tests use the stand-in server.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/**', '**/app/**', '../app', '../../app'],
+              message: 'Only the shell imports src/app; shared navigation lives in @/navigation.',
+            },
+            {
+              group: ['**/test-support', '**/test-support/**', '@/test-support/**'],
+              message: 'Only tests use test-support.',
+            },
+            { group: ['**/devserver', '**/devserver/**'], message: 'Only tests use the stand-in server.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'public/*'],
   },

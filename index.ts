@@ -5,9 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 
 import App from './App';
-import { registerBackgroundPushHandler } from './src/app/push';
-import { attachPersistence } from './src/store';
-import { rootStore } from './src/store/rootStore';
+import { registerBackgroundPushHandler } from '@/app/push';
+import { attachPersistence } from '@/store';
+import { rootStore } from '@/store/rootStore';
 
 // The user-profile and match routes take live user records as params.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

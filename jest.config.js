@@ -29,6 +29,9 @@ const esmPackages = [
   'use-effect-reducer',
 ];
 
+// The `@/` import alias of tsconfig.json.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -38,18 +41,21 @@ module.exports = {
       testMatch: ['<rootDir>/App.test.tsx', '<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: alias,
     },
     {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: alias,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: alias,
       globalSetup: '<rootDir>/e2e/global-setup.js',
       globalTeardown: '<rootDir>/e2e/global-teardown.js',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.js'],

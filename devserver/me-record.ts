@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Ctx } from './server';
+import type { Ctx } from './context';
 import { DEFAULT_POSITION, ETHNICITIES, picture, type Person, type Picture } from './seed';
 
 // A registered person's own record: the whole `Me` the app receives at sign-in,

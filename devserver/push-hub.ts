@@ -1,4 +1,4 @@
-import type { Ctx } from './server';
+import type { Ctx } from './context';
 
 // Push delivery of the stand-in: device tokens per person and an outbox per token.
 // The push routes deliver the outbox to the app's push layer.

@@ -4,18 +4,11 @@ import websocket from '@fastify/websocket';
 import { AuthError, checkKey, checkSignature, checkToken, sendError } from './auth';
 import { portraitSvg } from './pictures';
 import { routeModules } from './routes';
+import { API, type Ctx } from './context';
 import { serverSettings, type ServerSettings } from './settings';
-import { createState, type DevState } from './state';
+import { createState } from './state';
 
-export const API = '/api/v2';
-
-export interface Ctx {
-  settings: ServerSettings;
-  state: DevState;
-  /** Lines for the server log; tests may read them back. */
-  log: (line: string) => void;
-  logLines: string[];
-}
+export { API, type Ctx } from './context';
 
 export async function buildServer(
   overrides: Partial<ServerSettings> = {},

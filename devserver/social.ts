@@ -1,4 +1,4 @@
-import type { Ctx } from './server';
+import type { Ctx } from './context';
 
 // Likes, matches and reports between people, kept apart from the people themselves.
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkKey, checkSignature, checkToken, sendError } from '../auth';
 import { findAccount, newMeRecord, newToken, removeAccount, syncPerson, type Signup } from '../me-record';
-import { API, type Ctx } from '../server';
+import { API, type Ctx } from '../context';
 
 // The account calls: SMS code, sign-in, sign-up, sign-out, deletion, contact;
 // and the stand-ins of the provider dialogs and the Graph "/me" call.

@@ -8,7 +8,7 @@ import { SESSION_HEADER } from '../../src/platform/chat/protocol';
 import type { ChatMessage } from '../../src/platform/chat/types';
 import { sendError } from '../auth';
 import { pushHub, registerDeviceToken, sendPush } from '../push-hub';
-import type { Ctx } from '../server';
+import type { Ctx } from '../context';
 
 // The stand-in chat service: distinct group channels, text and file messages,
 // read marks, unread counts, channel events and chat pushes for people who are away.

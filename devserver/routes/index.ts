@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../server';
+import type { Ctx } from '../context';
 import accountRoutes from './account';
 import chatRoutes from './chat';
 import meRoutes from './me';

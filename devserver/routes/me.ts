@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkKey, checkSignature, checkToken, HEADER_TOKEN, sendError } from '../auth';
 import { ageOn, syncPerson, type MeRecord, type SearchRecord } from '../me-record';
 import { registerDeviceToken } from '../push-hub';
-import { API, type Ctx } from '../server';
+import { API, type Ctx } from '../context';
 
 // The signed-in user's own record and its parts, picture uploads (the upload
 // URL points back here and keeps the bytes), and the daily superlike refill.

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { checkKey, sendError } from '../auth';
 import { pushHub, sendPush, type PushMessage } from '../push-hub';
-import type { Ctx } from '../server';
+import type { Ctx } from '../context';
 
 // Push delivery of the stand-in: the app's push layer asks for a device token,
 // then keeps a WebSocket open at /push?token=… and receives its outbox there.

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { checkKey, checkToken, sendError } from '../auth';
 import type { Person } from '../seed';
-import type { Ctx } from '../server';
+import type { Ctx } from '../context';
 import { likeOf, matchOf, pairKey, setLike, social } from '../social';
-import { API } from '../server';
+import { API } from '../context';
 import { sendServerPush } from './push';
 
 // Other people as the app sees them: the lists, one person, likes, matches and reports.

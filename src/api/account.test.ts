@@ -5,7 +5,7 @@ import { contactRequest, deleteAccount, login, logout, register, requestCode } f
 import { httpClient, plainClient } from './httpClient';
 import { facebookAuth } from './providers/facebookAuth';
 import { googleAuth } from './providers/googleAuth';
-import { pointAtTestServer, withServerDown } from './testTransport';
+import { pointAtTestServer, withServerDown } from '@/test-support/testTransport';
 
 describe('account calls against the stand-in server', () => {
   let built: Awaited<ReturnType<typeof buildServer>>;

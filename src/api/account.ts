@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { CLIENT, TYPE } from '../config/clientConstants';
-import { facebookConfig } from '../config/facebookConfig';
-import { settings } from '../config/settings';
+import { CLIENT, TYPE } from '@/config/clientConstants';
+import { facebookConfig } from '@/config/facebookConfig';
+import { settings } from '@/config/settings';
 import { HEADER_AUTHORIZATION, HEADER_CONTENT_TYPE, JSON_TYPE } from './headers';
 import { apiBase, httpClient, plainClient } from './httpClient';
 import { recordOf } from './reply';

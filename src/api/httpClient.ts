@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { API_BASE } from '../config/settings';
+import { API_BASE } from '@/config/settings';
 
 const TIMEOUT_MS = 30_000;
 

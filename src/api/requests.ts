@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import {
   HEADER_AUTHORIZATION,
   HEADER_CONTENT_TYPE,

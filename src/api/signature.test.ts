@@ -2,7 +2,7 @@ import { createHash } from 'crypto';
 
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { deleteAccount, login, logout, register, requestCode } from './account';
 import { httpClient, plainClient } from './httpClient';
 import { postRequest } from './requests';

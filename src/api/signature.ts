@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { HEADER_SIGNATURE, HEADER_TIMESTAMP, type Headers } from './headers';
 
 /** The fields as text (an absent one reads "undefined"), then the secret, then the timestamp. */

@@ -5,7 +5,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { ChatConnectionGate } from './ChatConnectionGate';
 import { resetChatConnection } from './chatConnection';
 
-jest.mock('../platform/chat', () => {
+jest.mock('@/platform/chat', () => {
   const sb = {
     connect: jest.fn(async (userId: string) => ({ userId })),
     registerPushToken: jest.fn(async () => undefined),
@@ -16,8 +16,8 @@ jest.mock('../platform/chat', () => {
   };
   return { sendbirdClient: { sb, accessToken: 'access-1' } };
 });
-jest.mock('../platform/push', () => ({ push: {} }));
-jest.mock('../store', () => {
+jest.mock('@/platform/push', () => ({ push: {} }));
+jest.mock('@/store', () => {
   const { observable, action } = jest.requireActual('mobx');
   const store = observable({
     isLoading: true,
@@ -38,8 +38,8 @@ jest.mock('../store', () => {
 });
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { sb } = require('../platform/chat').sendbirdClient as { sb: Record<string, jest.Mock> };
-const store = require('../store').testStore as {
+const { sb } = require('@/platform/chat').sendbirdClient as { sb: Record<string, jest.Mock> };
+const store = require('@/store').testStore as {
   isLoading: boolean;
   isLoggedIn: boolean;
   isChatConnected: boolean;

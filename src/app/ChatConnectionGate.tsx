@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { sendbirdClient } from '../platform/chat';
-import { push } from '../platform/push';
-import { storeAccessor } from '../store';
-import { sendbirdTracker } from '../store/sendbirdTracker';
+import { sendbirdClient } from '@/platform/chat';
+import { push } from '@/platform/push';
+import { storeAccessor } from '@/store';
+import { sendbirdTracker } from '@/store/sendbirdTracker';
 import { chatConnectionMark, connectChat } from './chatConnection';
 import { handleAppStateChange } from './foregroundRefresh';
 

@@ -1,14 +1,14 @@
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { Chat } from '../screens/chat/Chat';
-import { MatchScreen } from '../screens/match/MatchScreen';
-import { UserProfileScreen } from '../screens/user-profile/UserProfileScreen';
-import { VerificationStack } from '../screens/verification/VerificationStack';
-import { VerifyProfileFailedScreen } from '../screens/verification/VerifyProfileFailedScreen';
-import { VerifyProfilePassScreen } from '../screens/verification/VerifyProfilePassScreen';
-import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../components';
+import { Chat } from '@/screens/chat/Chat';
+import { MatchScreen } from '@/screens/match/MatchScreen';
+import { UserProfileScreen } from '@/screens/user-profile/UserProfileScreen';
+import { VerificationStack } from '@/screens/verification/VerificationStack';
+import { VerifyProfileFailedScreen } from '@/screens/verification/VerifyProfileFailedScreen';
+import { VerifyProfilePassScreen } from '@/screens/verification/VerifyProfilePassScreen';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
 import { MainTabs } from './MainTabs';
-import type { MainStackParamList } from './navigation';
+import type { MainStackParamList } from '@/navigation';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

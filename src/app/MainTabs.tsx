@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
-import { Theme, PersonIcon } from '../components';
-import { DiscoverStack } from '../screens/discover/DiscoverStack';
-import { MessagesStack } from '../screens/messages/MessagesStack';
-import { NearbyTabs } from '../screens/nearby/NearbyTabs';
-import { ProfileStack } from '../screens/profile/ProfileStack';
-import { storeAccessor } from '../store';
-import type { MainTabsParamList } from './navigation';
+import { Theme, PersonIcon } from '@/components';
+import { DiscoverStack } from '@/screens/discover/DiscoverStack';
+import { MessagesStack } from '@/screens/messages/MessagesStack';
+import { NearbyTabs } from '@/screens/nearby/NearbyTabs';
+import { ProfileStack } from '@/screens/profile/ProfileStack';
+import { storeAccessor } from '@/store';
+import type { MainTabsParamList } from '@/navigation';
 import { getTabBarIcon, TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();

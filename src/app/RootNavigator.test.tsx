@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import type { MainStackParamList } from './navigation';
+import type { MainStackParamList } from '@/navigation';
 import { RootNavigator } from './RootNavigator';
 import { indicatorBox } from './TabBar';
 
@@ -11,9 +11,9 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../platform/chat', () => ({ sendbirdClient: { sb: {} } }));
+jest.mock('@/platform/chat', () => ({ sendbirdClient: { sb: {} } }));
 jest.mock(
-  '../store',
+  '@/store',
   () => {
     const { observable: obs } = jest.requireActual('mobx');
     const store = obs({
@@ -30,7 +30,7 @@ jest.mock(
 );
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { testStore: store } = require('../store') as {
+const { testStore: store } = require('@/store') as {
   testStore: {
     isLoading: boolean;
     isLoggedIn: boolean;

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../logger';
-import { OnboardingStack } from '../screens/onboarding/OnboardingStack';
-import { SignUpProfileStack } from '../screens/sign-up/SignUpProfileStack';
-import { SignUpStack } from '../screens/sign-up/SignUpStack';
-import { storeAccessor } from '../store';
+import { log } from '@/logger';
+import { OnboardingStack } from '@/screens/onboarding/OnboardingStack';
+import { SignUpProfileStack } from '@/screens/sign-up/SignUpProfileStack';
+import { SignUpStack } from '@/screens/sign-up/SignUpStack';
+import { storeAccessor } from '@/store';
 import { MainStack } from './MainStack';
 
 export type Flow = 'none' | 'sign-up' | 'sign-up-profile' | 'onboarding' | 'main';

@@ -1,7 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Theme } from '../components';
+import { Icon, Theme } from '@/components';
 
 /** A tab icon renderer for one glyph: the tab's colour, size 20. */
 export function getTabBarIcon(glyph: string) {

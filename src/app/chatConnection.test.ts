@@ -1,7 +1,7 @@
-import { clearLoggedLines, loggedLines } from '../logger';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { chatConnectionMark, connectChat, resetChatConnection, type ConnectStore } from './chatConnection';
 
-jest.mock('../platform/chat', () => ({ sendbirdClient: { accessToken: 'access-1', sb: {} } }));
+jest.mock('@/platform/chat', () => ({ sendbirdClient: { accessToken: 'access-1', sb: {} } }));
 
 function fakeStore(deviceToken = '') {
   const flags: boolean[] = [];

@@ -1,6 +1,6 @@
-import { log } from '../logger';
-import { sendbirdClient, type ChatClient } from '../platform/chat';
-import { pushTokenKind } from '../store/me/Device';
+import { log } from '@/logger';
+import { sendbirdClient, type ChatClient } from '@/platform/chat';
+import { pushTokenKind } from '@/store/me/Device';
 
 // The one connect action of the chat service, shared by the connection gate
 // and the Discover screen. `isChatConnected` is set before the connect starts,

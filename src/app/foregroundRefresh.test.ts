@@ -1,6 +1,6 @@
 import { handleAppStateChange, type PushTracker, type RefreshStore } from './foregroundRefresh';
 
-jest.mock('../platform/chat', () => ({ sendbirdClient: {} }));
+jest.mock('@/platform/chat', () => ({ sendbirdClient: {} }));
 
 function setup(held: string[], pending: string[] | null) {
   const calls: string[] = [];

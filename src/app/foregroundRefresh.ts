@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { ChatClient } from '../platform/chat';
-import type { IosDeliveredNotification } from '../platform/push';
+import type { ChatClient } from '@/platform/chat';
+import type { IosDeliveredNotification } from '@/platform/push';
 import { chatConnectionMark } from './chatConnection';
 
 // Leaving the foreground puts the chat service into its background state;

@@ -1,13 +1,13 @@
-import { clearLoggedLines, loggedLines } from '../logger';
-import type { PermissionStatus } from '../platform/push';
+import { clearLoggedLines, loggedLines } from '@/logger';
+import type { PermissionStatus } from '@/platform/push';
 import {
   requestNotificationPermission,
   requestNotificationPermissionOnboarding,
   type PermissionStore,
 } from './requestNotificationPermission';
 
-jest.mock('../platform/push', () => ({ push: { messaging: {} } }));
-jest.mock('../store/rootStore', () => ({ rootStore: {} }));
+jest.mock('@/platform/push', () => ({ push: { messaging: {} } }));
+jest.mock('@/store/rootStore', () => ({ rootStore: {} }));
 
 function fakeStore(notifications = true, requested = false) {
   const calls: string[] = [];

@@ -1,6 +1,6 @@
-import { log } from '../logger';
-import { push, type PermissionStatus, type PushMessaging } from '../platform/push';
-import { rootStore } from '../store/rootStore';
+import { log } from '@/logger';
+import { push, type PermissionStatus, type PushMessaging } from '@/platform/push';
+import { rootStore } from '@/store/rootStore';
 
 // The one step between the notification preference, the system's push
 // permission and the device token.

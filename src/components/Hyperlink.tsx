@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { log } from '../logger';
+import { log } from '@/logger';
 import { VariantText, type VariantTextPreset } from './VariantText';
 
 export interface HyperlinkProps {

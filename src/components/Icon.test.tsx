@@ -4,7 +4,7 @@ import path from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { parse } from 'opentype.js';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { Icon } from './Icon';
 import { glyphCode, iconGlyphMap } from './iconGlyphMap';
 

@@ -2,12 +2,12 @@ import { useFonts } from 'expo-font';
 import { memo } from 'react';
 import { Text as RNText, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { settings } from '../config/settings';
-import { log } from '../logger';
+import { settings } from '@/config/settings';
+import { log } from '@/logger';
 import { glyphCode } from './iconGlyphMap';
 
 // The file is named after the font family (iconFontName + ".ttf").
-const ICON_FONT_FILE = require('../assets/fonts/trep-icons.ttf');
+const ICON_FONT_FILE = require('@/assets/fonts/trep-icons.ttf');
 const ICON_FONTS = { [settings.iconFontName]: ICON_FONT_FILE };
 
 export interface IconProps {

@@ -1,4 +1,4 @@
-import selection from '../assets/fonts/iconGlyphMap.json';
+import selection from '@/assets/fonts/iconGlyphMap.json';
 
 export interface IcoMoonSelection {
   IcoMoonType: 'selection' | string;

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { settings } from '../config/settings';
-import { log } from '../logger';
+import { settings } from '@/config/settings';
+import { log } from '@/logger';
 import { devPages } from './pages';
 
 function requestedPage(): string | undefined {

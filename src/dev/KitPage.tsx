@@ -37,7 +37,7 @@ import {
   type TextSize,
   type TextVariant,
   type VariantTextPreset,
-} from '../components';
+} from '@/components';
 
 const TEXT_PAIRS: [TextVariant, TextSize][] = [
   ['title', 'md'],

@@ -1,9 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-import { DEFAULT_LOCALE } from './translations';
+import { DEFAULT_LOCALE, type TranslationKey } from './translations';
 import { createTranslator, translate, type InterpolationValues } from './translator';
 
-export { DEFAULT_LOCALE, translations } from './translations';
+export { DEFAULT_LOCALE, translations, type TranslationKey } from './translations';
 export type { InterpolationValues, Translator } from './translator';
 export * from './keys';
 
@@ -14,6 +14,6 @@ const deviceTag = getLocales()[0]?.languageTag || DEFAULT_LOCALE;
 export const i18n = createTranslator(deviceTag, 'expo-localization');
 
 /** The text of a key in the device language, or in English where that table lacks it. */
-export function t(key: string, values?: InterpolationValues): string {
+export function t(key: TranslationKey, values?: InterpolationValues): string {
   return translate(i18n, key, values);
 }

@@ -3,8 +3,11 @@ import { SpanishTranslations } from './tables/es';
 import { JapaneseTranslations } from './tables/ja';
 import { KoreanTranslations } from './tables/ko';
 import { SwedishTranslations } from './tables/sv';
-import type { TranslationTable } from './tables/types';
+import type { LeafPaths, TranslationTable } from './tables/types';
 import { ChineseTraditionalTranslations } from './tables/zh-Hant-HK';
+
+/** A key of the English table: `t` takes nothing else, so a mistyped key fails the type check. */
+export type TranslationKey = LeafPaths<typeof EnglishTranslations>;
 
 /** English is the only complete table and the last step of every lookup. */
 export const DEFAULT_LOCALE = 'en';

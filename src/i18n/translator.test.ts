@@ -1,4 +1,4 @@
-import { clearLoggedLines, loggedLines } from '../logger';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { activityKey, ethnicityKey, fileMessageKey, genderKey, genderNameKey, type MessageDirection } from './keys';
 import { EnglishTranslations } from './tables/en';
 import { textAt } from './testing';

@@ -1,6 +1,6 @@
 import { createInstance, type i18n as Translator } from 'i18next';
 
-import { log } from '../logger';
+import { log } from '@/logger';
 import { DEFAULT_LOCALE, translations } from './translations';
 
 export type { Translator };

@@ -3,17 +3,17 @@ import { render } from '@testing-library/react-native';
 import { getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
-import { plainClient } from '../api/httpClient';
-import { withServerDown } from '../api/testTransport';
-import { sendbirdClient } from '../platform/chat';
-import { settings } from '../config/settings';
-import { clearLoggedLines, loggedLines } from '../logger';
+import { plainClient } from '@/api/httpClient';
+import { withServerDown } from '@/test-support/testTransport';
+import { sendbirdClient } from '@/platform/chat';
+import { settings } from '@/config/settings';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { attachPersistence } from './persistence';
 import { createStore, type StoreInstance } from './Store';
 import { StoreProvider, storeAccessor } from './StoreContext';
-import { signedUpStore, startTestServer, takeRequests, type TestServer } from './testServer';
+import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@/test-support/testServer';
 
-jest.mock('../platform/user-defaults', () => ({
+jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 

@@ -1,13 +1,13 @@
 import { applySnapshot, getSnapshot, types, type Instance } from 'mobx-state-tree';
 
-import { contactBody, deleteAccount, login, logout, register, requestCode, type Credentials } from '../api/account';
-import type { Headers } from '../api/headers';
-import { appleAuth } from '../api/providers/appleAuth';
-import { facebookAuth } from '../api/providers/facebookAuth';
-import { googleAuth } from '../api/providers/googleAuth';
-import { getRequest, postRequest } from '../api/requests';
-import { log } from '../logger';
-import { sendbirdClient } from '../platform/chat';
+import { contactBody, deleteAccount, login, logout, register, requestCode, type Credentials } from '@/api/account';
+import type { Headers } from '@/api/headers';
+import { appleAuth } from '@/api/providers/appleAuth';
+import { facebookAuth } from '@/api/providers/facebookAuth';
+import { googleAuth } from '@/api/providers/googleAuth';
+import { getRequest, postRequest } from '@/api/requests';
+import { log } from '@/logger';
+import { sendbirdClient } from '@/platform/chat';
 import { Channels } from './channels/Channels';
 import { pushTokenKind } from './me/Device';
 import { Me } from './me/Me';

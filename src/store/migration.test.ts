@@ -1,4 +1,4 @@
-import { clearLoggedLines, loggedLines } from '../logger';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { bootCredentials, type MigrationDeps } from './migration';
 
 // A user-defaults store and device storage in memory, recording what was cleared.

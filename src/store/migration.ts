@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import type { Credentials } from '../api/account';
-import { log } from '../logger';
-import { userDefaults as systemUserDefaults, type UserDefaults } from '../platform/user-defaults';
+import type { Credentials } from '@/api/account';
+import { log } from '@/logger';
+import { userDefaults as systemUserDefaults, type UserDefaults } from '@/platform/user-defaults';
 
 // Older iOS versions kept the sign-in record in the system user defaults.
 // It is read once, at boot, when the restored record has no e-mail.

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 
-import { settings } from '../config/settings';
-import { log } from '../logger';
+import { settings } from '@/config/settings';
+import { log } from '@/logger';
 import type { StoreInstance } from './Store';
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { Headers } from '../api/headers';
+import type { Headers } from '@/api/headers';
 
 /** What the models reach of the root store (kept apart from `Store` to avoid import cycles). */
 export interface StoreApi {

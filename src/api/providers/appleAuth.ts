@@ -1,4 +1,4 @@
-import { appleSignIn } from '../../platform/auth';
+import { appleSignIn } from '@/platform/auth';
 
 export const appleAuth = {
   signIn: (): Promise<{ email: string }> => appleSignIn.signIn(),

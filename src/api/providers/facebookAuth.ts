@@ -1,5 +1,5 @@
-import { facebookConfig } from '../../config/facebookConfig';
-import { facebookLogin } from '../../platform/auth';
+import { facebookConfig } from '@/config/facebookConfig';
+import { facebookLogin } from '@/platform/auth';
 import { httpClient } from '../httpClient';
 import { recordOf } from '../reply';
 

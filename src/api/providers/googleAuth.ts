@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { googleSignIn } from '../../platform/auth';
+import { googleSignIn } from '@/platform/auth';
 import { base64ToBytes, bytesToBase64Url } from '../base64';
 
 /**

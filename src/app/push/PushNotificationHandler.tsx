@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { push } from '../../platform/push';
-import { storeAccessor } from '../../store';
+import { push } from '@/platform/push';
+import { storeAccessor } from '@/store';
 import { subscribePushEvents, subscribeTokenRefresh } from './pushEvents';
 
 /** Keeps the device token current and acts on the push events; draws nothing. */

@@ -1,5 +1,5 @@
-import { push } from '../../platform/push';
-import { sendbirdTracker } from '../../store/sendbirdTracker';
+import { push } from '@/platform/push';
+import { sendbirdTracker } from '@/store/sendbirdTracker';
 import { registerBackgroundHandler } from './pushEvents';
 
 export { PushNotificationHandler } from './PushNotificationHandler';

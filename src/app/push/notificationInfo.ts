@@ -1,5 +1,5 @@
-import { log } from '../../logger';
-import type { IosNotification, LocalNotification, RemoteMessage, SendbirdData } from '../../platform/push';
+import { log } from '@/logger';
+import type { IosNotification, LocalNotification, RemoteMessage, SendbirdData } from '@/platform/push';
 
 // Every push, whatever its platform and path, becomes one NotificationInfo.
 

@@ -1,4 +1,4 @@
-import type { LocalNotification, PushFacility, RemoteMessage } from '../../platform/push';
+import type { LocalNotification, PushFacility, RemoteMessage } from '@/platform/push';
 import { subscribePushEvents, subscribeTokenRefresh, type PushStore } from './pushEvents';
 import type { RoutingDeps } from './routeNotification';
 

@@ -1,5 +1,5 @@
-import { log } from '../../logger';
-import type { IosPushEvents, PushFacility, RemoteMessage } from '../../platform/push';
+import { log } from '@/logger';
+import type { IosPushEvents, PushFacility, RemoteMessage } from '@/platform/push';
 import type { PushTracker } from '../foregroundRefresh';
 import {
   channelUrlOf,

@@ -1,4 +1,4 @@
-import { clearLoggedLines, loggedLines } from '../../logger';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { parseLocalNotification, parseRemoteMessage, type NotificationInfo } from './notificationInfo';
 import { routeNotification, type RoutingDeps, type RoutingStore, type RoutingUser } from './routeNotification';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { log } from '../../logger';
-import { navigation } from '../navigation';
+import { log } from '@/logger';
+import { navigation } from '@/navigation';
 import { channelUrlOf, type NotificationInfo } from './notificationInfo';
 
 // Where a tapped notification leads. Navigation always waits for the

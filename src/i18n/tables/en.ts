@@ -1,6 +1,6 @@
 import type { TranslationTable } from './types';
 
-export const EnglishTranslations: TranslationTable = {
+export const EnglishTranslations = {
   language: 'English',
   'locale-language': 'en',
   'start-trepping': 'Start Trepping',
@@ -423,4 +423,4 @@ export const EnglishTranslations: TranslationTable = {
       photo_library: 'Photo Library',
     },
   },
-};
+} as const satisfies TranslationTable;

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { Analytics } from './types';
 
 // Development: the stand-in server answers for the analytics service; without a

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { AppleSignIn, FacebookLogin, FacebookLoginResult, GoogleSignIn } from './types';
 
 // The provider dialogs are not on this machine: the stand-in server hands out

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { ChatClient } from './types';
 import { createChatClient } from './wsClient';
 

@@ -1,4 +1,4 @@
-import { clearLoggedLines, loggedLines } from '../../logger';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import type { ChatMessage } from './types';
 import { createChatClient } from './wsClient';
 

@@ -1,4 +1,4 @@
-import { log } from '../../logger';
+import { log } from '@/logger';
 import {
   SESSION_HEADER,
   type ChannelData,

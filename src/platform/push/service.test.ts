@@ -1,8 +1,8 @@
-import { registerBackgroundHandler, type TrackerWriter } from '../../app/push/pushEvents';
-import { createPushService, type NotificationSurface } from './service';
-import type { LocalNotification, RemoteMessage } from './types';
+import { registerBackgroundHandler, type TrackerWriter } from '@/app/push/pushEvents';
+import { createPushService } from './service';
+import type { NotificationSurface, LocalNotification, RemoteMessage } from './types';
 
-jest.mock('../../config/settings', () => ({ settings: { pushUrl: 'ws://push.test/push' } }));
+jest.mock('@/config/settings', () => ({ settings: { pushUrl: 'ws://push.test/push' } }));
 
 class FakeSocket {
   static last: FakeSocket;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { log } from '../../logger';
+import { settings } from '@/config/settings';
+import { log } from '@/logger';
 import type {
   LocalNotification,
+  NotificationSurface,
   LocalNotifications,
-  PermissionStatus,
   PushFacility,
   PushMessaging,
   RemoteMessage,
@@ -16,17 +16,6 @@ import type {
 // Our push layer: a device token issued by the stand-in server, a socket that
 // receives that token's pushes, and a surface that shows notifications
 // (expo-notifications on the phones, an in-page banner on the web build).
-
-/** Where notifications are drawn, and how a tap comes back. */
-export interface NotificationSurface {
-  permission(ask: boolean): Promise<PermissionStatus>;
-  /** shows a notification; `data` comes back with its tap */
-  present(notification: { id: string; title?: string; body?: string; data: Record<string, unknown> }): Promise<void>;
-  onTap(listener: (notification: LocalNotification) => void): Unsubscribe;
-  /** the notification whose tap started the app, if any */
-  initialTap(): Promise<LocalNotification | null>;
-  dismiss(id: string): void;
-}
 
 export interface PushServiceOptions {
   surface: NotificationSurface;

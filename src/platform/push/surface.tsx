@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationSurface } from './service';
-import type { LocalNotification, PermissionStatus } from './types';
+import type { LocalNotification, NotificationSurface, PermissionStatus } from './types';
 
 // Phones: notifications through expo-notifications.
 

@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import type { NotificationSurface } from './service';
-import type { LocalNotification, PermissionStatus } from './types';
+import type { LocalNotification, NotificationSurface, PermissionStatus } from './types';
 
 // The web build has no notification tray: notifications show as banners at
 // the top of the page, outside the app's own tree, and a click is the tap.

@@ -110,3 +110,14 @@ export interface PushFacility {
   notifications: LocalNotifications;
   ios?: IosPushEvents;
 }
+
+/** Where notifications are drawn, and how a tap comes back. */
+export interface NotificationSurface {
+  permission(ask: boolean): Promise<PermissionStatus>;
+  /** shows a notification; `data` comes back with its tap */
+  present(notification: { id: string; title?: string; body?: string; data: Record<string, unknown> }): Promise<void>;
+  onTap(listener: (notification: LocalNotification) => void): Unsubscribe;
+  /** the notification whose tap started the app, if any */
+  initialTap(): Promise<LocalNotification | null>;
+  dismiss(id: string): void;
+}

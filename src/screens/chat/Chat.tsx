@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation';
-import { Text } from '../../components';
+import type { MainStackParamList } from '@/navigation';
+import { Text } from '@/components';
 
 /** The conversation of the channel stored under `url`. */
 export function Chat({ route }: StackScreenProps<MainStackParamList, 'chat'>) {

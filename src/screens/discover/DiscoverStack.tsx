@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
+import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen } from '@/navigation';
+import type { DiscoverParamList } from './routes';
 
 const Discover = placeholderScreen('Discover');
 const SearchPreferencesD = placeholderScreen('SearchPreferencesD');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<DiscoverParamList>();
 
 /** The navigator of the Discover tab. */
 export function DiscoverStack() {

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import { placeholderScreen } from '@/navigation';
 
 export const MatchScreen = placeholderScreen('MatchScreen');

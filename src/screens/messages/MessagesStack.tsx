@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
+import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen } from '@/navigation';
+import type { MessagesParamList } from './routes';
 
 const Messages = placeholderScreen('Messages');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MessagesParamList>();
 
 /** The navigator of the Messages tab. */
 export function MessagesStack() {

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../app/Placeholder';
+import { placeholderScreen } from '@/navigation';
 
 /** The Nearby tab. */
 export const NearbyTabs = placeholderScreen('Nearby');

@@ -1,20 +1,23 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
-import { t } from '../../i18n';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen } from '@/navigation';
+import { t } from '@/i18n';
 import { SearchPreferencesStack } from '../search-preferences/SearchPreferencesStack';
+import type { OnboardingParamList } from './routes';
 
 const Welcome = placeholderScreen('Welcome');
-const steps = [
-  ['profile-picture', 'ProfilePicture'],
-  ['height', 'Height'],
-  ['ethnicity', 'Ethnicity'],
-  ['about-me', 'AboutMe'],
-  ['work-education', 'WorkEducation'],
-].map(([route, name]) => ({ route, component: placeholderScreen(name) }));
+const steps = (
+  [
+    ['profile-picture', 'ProfilePicture'],
+    ['height', 'Height'],
+    ['ethnicity', 'Ethnicity'],
+    ['about-me', 'AboutMe'],
+    ['work-education', 'WorkEducation'],
+  ] as const
+).map(([route, name]) => ({ route, component: placeholderScreen(name) }));
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OnboardingParamList>();
 
 /** Onboarding: approved, not yet started. */
 export function OnboardingStack() {

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen } from '@/navigation';
 import { ContactUs } from '../sign-up/ContactUs';
+import type { ProfileParamList } from './routes';
 
 const Profile = placeholderScreen('Profile');
 const AccountSettings = placeholderScreen('AccountSettings');
@@ -10,7 +11,7 @@ const Activities = placeholderScreen('Activities');
 const Work = placeholderScreen('Work');
 const Education = placeholderScreen('Education');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ProfileParamList>();
 
 /** The navigator of the Settings tab. */
 export function ProfileStack() {

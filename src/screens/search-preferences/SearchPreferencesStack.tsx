@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { getSnapshot } from 'mobx-state-tree';
 import { useState } from 'react';
 
-import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
-import { SharedStateProvider } from '../../app/SharedState';
-import { t } from '../../i18n';
-import { storeAccessor } from '../../store';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen, SharedStateProvider } from '@/navigation';
+import { t } from '@/i18n';
+import { storeAccessor } from '@/store';
+import type { SearchPreferencesParamList } from './routes';
 
 const SearchPreferencesIntro = placeholderScreen('SearchPreferencesIntro');
 const SearchPreferences = placeholderScreen('SearchPreferences');
@@ -14,7 +14,7 @@ const InterestPicker = placeholderScreen('InterestPicker');
 const EthnicityPicker = placeholderScreen('EthnicityPicker');
 const EnableNotifications = placeholderScreen('EnableNotifications');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SearchPreferencesParamList>();
 
 /** The onboarding search-preference steps, sharing one form record. */
 export function SearchPreferencesStack() {

@@ -1,15 +1,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HeaderBackArrow, renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
-import { t } from '../../i18n';
-import { storeAccessor } from '../../store';
+import { HeaderBackArrow, renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen } from '@/navigation';
+import { t } from '@/i18n';
+import { storeAccessor } from '@/store';
+import type { SignUpProfileParamList } from './routes';
 
 const FirstName = placeholderScreen('FirstName');
 const BirthdayGender = placeholderScreen('BirthdayGender');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SignUpProfileParamList>();
 
 /** The first step's back arrow: offers to delete the account instead. */
 function DeleteAccountArrow() {

@@ -1,18 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
-import { SharedStateProvider } from '../../app/SharedState';
-import { CURRENT_COUNTRY } from '../../config/clientConstants';
-import { t } from '../../i18n';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen, SharedStateProvider } from '@/navigation';
+import { CURRENT_COUNTRY } from '@/config/clientConstants';
+import { t } from '@/i18n';
 import { ContactUs } from './ContactUs';
+import type { MobileNumberParamList, SignUpStackParamList } from './routes';
 
 const SignUp = placeholderScreen('SignUp');
 const MobileNumber = placeholderScreen('MobileNumber');
 const SelectCountry = placeholderScreen('SelectCountry');
 const EnterCode = placeholderScreen('EnterCode');
 
-const MobileStack = createStackNavigator();
+const MobileStack = createStackNavigator<MobileNumberParamList>();
 
 function MobileNumberFlow() {
   return (
@@ -33,7 +33,7 @@ function MobileNumberFlow() {
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SignUpStackParamList>();
 
 /** The flow while nobody is signed in. */
 export function SignUpStack() {

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '../../components';
-import { placeholderScreen } from '../../app/Placeholder';
-import { t } from '../../i18n';
+import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
+import { placeholderScreen } from '@/navigation';
+import { t } from '@/i18n';
+import type { VerificationParamList } from './routes';
 
 const Intro = placeholderScreen('Verification');
 const VerifyProfile1 = placeholderScreen('VerifyProfile1');
@@ -10,7 +11,7 @@ const Camera = placeholderScreen('Camera');
 const VerifyProfile2 = placeholderScreen('VerifyProfile2');
 const InProgress = placeholderScreen('InProgress');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<VerificationParamList>();
 
 /** The profile-verification flow, opened by the like gates. */
 export function VerificationStack() {

@@ -1,16 +1,16 @@
 import { isAlive } from 'mobx-state-tree';
 import WebSocket from 'ws';
 
-import { clearLoggedLines, loggedLines } from '../../logger';
-import { sendbirdClient } from '../../platform/chat';
-import type { ChatClient, ChatMessage } from '../../platform/chat/types';
-import { createChatClient } from '../../platform/chat/wsClient';
+import { clearLoggedLines, loggedLines } from '@/logger';
+import { sendbirdClient } from '@/platform/chat';
+import type { ChatClient, ChatMessage } from '@/platform/chat/types';
+import { createChatClient } from '@/platform/chat/wsClient';
 import type { StoreInstance } from '../Store';
-import { signedUpStore, startTestServer, takeRequests, type TestServer } from '../testServer';
+import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@/test-support/testServer';
 import type { UserInstance } from '../users/User';
 import { APP_STARTED, type ChannelInstance } from './Channel';
 
-jest.mock('../../platform/user-defaults', () => ({
+jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 jest.setTimeout(20_000);

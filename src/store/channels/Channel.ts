@@ -1,13 +1,13 @@
 import { isAlive, onSnapshot, types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
+import { log } from '@/logger';
 import type {
   ChatFile,
   ChatMessage,
   GroupChannel,
   PreviousMessageListQuery,
   SendingMessage,
-} from '../../platform/chat/types';
+} from '@/platform/chat/types';
 import { rootOf } from '../rootOf';
 import { User } from '../users/User';
 import { chat } from './chat';

@@ -1,10 +1,10 @@
-import { httpClient } from '../../api/httpClient';
-import { clearLoggedLines, loggedLines } from '../../logger';
-import { sendbirdClient } from '../../platform/chat';
-import type { ChatClient, ChatMessage, GroupChannel, GroupChannelListParams } from '../../platform/chat/types';
+import { httpClient } from '@/api/httpClient';
+import { clearLoggedLines, loggedLines } from '@/logger';
+import { sendbirdClient } from '@/platform/chat';
+import type { ChatClient, ChatMessage, GroupChannel, GroupChannelListParams } from '@/platform/chat/types';
 import { createStore, Store } from '../Store';
 
-jest.mock('../../platform/user-defaults', () => ({
+jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 

@@ -1,7 +1,7 @@
 import { destroy, getSnapshot, types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
-import type { GroupChannel } from '../../platform/chat/types';
+import { log } from '@/logger';
+import type { GroupChannel } from '@/platform/chat/types';
 import { rootOf } from '../rootOf';
 import type { StoreApi } from '../storeApi';
 import type { UserInstance } from '../users/User';

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import type { ChatMessage } from '../../platform/chat/types';
+import type { ChatMessage } from '@/platform/chat/types';
 
 export const BaseMessage = types.model('BaseMessage', {
   messageId: types.maybe(types.number),

@@ -1,5 +1,5 @@
-import { sendbirdClient } from '../../platform/chat';
-import type { ChatClient } from '../../platform/chat/types';
+import { sendbirdClient } from '@/platform/chat';
+import type { ChatClient } from '@/platform/chat/types';
 
 /** The app's one chat client, read at each call. */
 export const chat = (): ChatClient => sendbirdClient.sb;

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
+import { log } from '@/logger';
 import { rootOf } from '../rootOf';
 
 export const Activity = types

@@ -1,8 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
 import { Platform } from 'react-native';
 
-import { log } from '../../logger';
-import { sendbirdClient } from '../../platform/chat';
+import { log } from '@/logger';
+import { sendbirdClient } from '@/platform/chat';
 import { APP_START, appVersion, PLATFORM } from '../appInfo';
 import { rootOf } from '../rootOf';
 import { SelfSaving, watchForSave } from './selfSaving';

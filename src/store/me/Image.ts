@@ -1,6 +1,6 @@
 import { getParent, hasParent, types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
+import { log } from '@/logger';
 
 /** One of the user's pictures; `galleryOrder` 0 marks a main picture. */
 export const Image = types

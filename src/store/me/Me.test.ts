@@ -1,14 +1,20 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { uploadFile } from '../../api/fileUpload';
-import { httpClient } from '../../api/httpClient';
-import { testUploadFile } from '../../api/testTransport';
-import { clearLoggedLines, loggedLines } from '../../logger';
+import { uploadFile } from '@/api/fileUpload';
+import { httpClient } from '@/api/httpClient';
+import { testUploadFile } from '@/test-support/testTransport';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { createStore } from '../Store';
-import { signedUpStore, startTestServer, takeRequests, untilRequests, type TestServer } from '../testServer';
+import {
+  signedUpStore,
+  startTestServer,
+  takeRequests,
+  untilRequests,
+  type TestServer,
+} from '@/test-support/testServer';
 import { uploadPath } from './upload';
 
-jest.mock('../../api/fileUpload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/api/fileUpload', () => ({ uploadFile: jest.fn() }));
 const put = uploadFile as jest.Mock;
 
 const pic = (url: string, galleryOrder: number, id = url) => ({ id, url, thumbUrl: url, galleryOrder });

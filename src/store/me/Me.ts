@@ -1,9 +1,9 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { HEADER_TOKEN } from '../../api/headers';
-import { httpClient } from '../../api/httpClient';
-import { recordOf } from '../../api/reply';
-import { log } from '../../logger';
+import { HEADER_TOKEN } from '@/api/headers';
+import { httpClient } from '@/api/httpClient';
+import { recordOf } from '@/api/reply';
+import { log } from '@/logger';
 import { rootOf } from '../rootOf';
 import { maybePart, mergePatch, part } from '../sanitize';
 import { Activity } from './Activity';

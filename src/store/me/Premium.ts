@@ -1,7 +1,7 @@
 import { getParent, types, type Instance } from 'mobx-state-tree';
 
-import { signatureHeaders } from '../../api/signature';
-import { log } from '../../logger';
+import { signatureHeaders } from '@/api/signature';
+import { log } from '@/logger';
 import { rootOf } from '../rootOf';
 import { mergePatch } from '../sanitize';
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
+import { log } from '@/logger';
 import { DEFAULT_BIRTHDAY } from '../appInfo';
 import { rootOf } from '../rootOf';
 import { mergePatch } from '../sanitize';

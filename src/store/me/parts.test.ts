@@ -1,10 +1,16 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { httpClient } from '../../api/httpClient';
-import { clearLoggedLines, loggedLines } from '../../logger';
-import { sendbirdClient } from '../../platform/chat';
+import { httpClient } from '@/api/httpClient';
+import { clearLoggedLines, loggedLines } from '@/logger';
+import { sendbirdClient } from '@/platform/chat';
 import { createStore, type StoreInstance } from '../Store';
-import { signedUpStore, startTestServer, takeRequests, untilRequests, type TestServer } from '../testServer';
+import {
+  signedUpStore,
+  startTestServer,
+  takeRequests,
+  untilRequests,
+  type TestServer,
+} from '@/test-support/testServer';
 import { getCurrentLocation } from './getCurrentLocation';
 
 jest.mock('./getCurrentLocation', () => ({ getCurrentLocation: jest.fn() }));

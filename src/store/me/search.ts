@@ -1,6 +1,6 @@
 import { getSnapshot, types } from 'mobx-state-tree';
 
-import { log } from '../../logger';
+import { log } from '@/logger';
 import { rootOf } from '../rootOf';
 import { mergePatch } from '../sanitize';
 

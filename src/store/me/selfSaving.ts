@@ -1,6 +1,6 @@
 import { addDisposer, onSnapshot, types, type IStateTreeNode } from 'mobx-state-tree';
 
-import { log } from '../../logger';
+import { log } from '@/logger';
 
 /**
  * The self-saving parts: a setter arms `autosave`; after every action that changed

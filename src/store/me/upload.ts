@@ -1,8 +1,8 @@
 import { isAlive } from 'mobx-state-tree';
 import { Platform } from 'react-native';
 
-import { uploadFile, type UploadOptions } from '../../api/fileUpload';
-import { recordOf } from '../../api/reply';
+import { uploadFile, type UploadOptions } from '@/api/fileUpload';
+import { recordOf } from '@/api/reply';
 
 export const UPLOAD_INTERVAL_MS = 250;
 export const JPEG = 'image/jpeg';

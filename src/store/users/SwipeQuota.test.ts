@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { SwipeQuota } from './SwipeQuota';
 
 const DAY = Date.UTC(2026, 11, 28, 23, 59);

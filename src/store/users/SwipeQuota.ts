@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** "yyyy-MM-dd" of the UTC day of a moment. */
 const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);

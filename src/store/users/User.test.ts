@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 
-import { clearLoggedLines, loggedLines } from '../../logger';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { Store } from '../Store';
 
-jest.mock('../../platform/user-defaults', () => ({
+jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 

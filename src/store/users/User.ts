@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { types, type Instance } from 'mobx-state-tree';
 
-import { recordOf } from '../../api/reply';
-import { log } from '../../logger';
+import { recordOf } from '@/api/reply';
+import { log } from '@/logger';
 import { rootOf } from '../rootOf';
 import { maybePart, part, sanitize } from '../sanitize';
 import type { StoreApi } from '../storeApi';

@@ -1,9 +1,9 @@
-import { httpClient } from '../../api/httpClient';
-import { clearLoggedLines, loggedLines } from '../../logger';
+import { httpClient } from '@/api/httpClient';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import type { StoreInstance } from '../Store';
-import { signedUpStore, startTestServer, takeRequests, type TestServer } from '../testServer';
+import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@/test-support/testServer';
 
-jest.mock('../../platform/user-defaults', () => ({
+jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 
-import { log } from '../../logger';
+import { log } from '@/logger';
 import { defaultLocation } from '../me/defaultLocation';
 import { rootOf } from '../rootOf';
 import type { StoreApi } from '../storeApi';

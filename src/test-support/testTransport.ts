@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
-import { httpClient, plainClient } from './httpClient';
-import type { UploadOptions } from './uploadProgress';
+import { settings } from '@/config/settings';
+import { httpClient, plainClient } from '@/api/httpClient';
+import type { UploadOptions } from '@/api/uploadProgress';
 
 // For tests only: jest-expo swaps `fetch` for a stub and has no XMLHttpRequest,
 // so requests go out through Node's http, to the test's own stand-in server,

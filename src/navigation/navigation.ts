@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, NavigatorScreenParams } from '@react-navigation/native';
 
-import type { UserInstance } from '../store/users/User';
+import type { UserInstance } from '@/store/users/User';
 
 // Route names and params of the main stack and the tabs, and the deferred
 // handle through which code outside the screens (push routing) navigates.

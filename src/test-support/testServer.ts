@@ -1,6 +1,6 @@
 import { buildServer } from '../../devserver/server';
-import { pointAtTestServer } from '../api/testTransport';
-import { createStore, type StoreInstance } from './Store';
+import { pointAtTestServer } from './testTransport';
+import { createStore, type StoreInstance } from '@/store/Store';
 
 // For tests only: a stand-in server of the test's own, and signed-up stores.
 

@@ -1,0 +1,3 @@
+export * from './navigation';
+export { placeholderScreen } from './Placeholder';
+export { SharedStateContext, SharedStateProvider, sharedStateAccessor } from './SharedState';

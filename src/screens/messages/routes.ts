@@ -1,0 +1,5 @@
+// Param list of the Messages tab's stack.
+
+export type MessagesParamList = {
+  messages: undefined;
+};
