@@ -1,0 +1,9 @@
+/** Statuses of the small fetch machines: nothing asked yet, a request running, the last outcome. */
+export const FetchStatus = {
+  IDLE: 'IDLE',
+  FETCHING: 'FETCHING',
+  SUCCESS: 'SUCCESS',
+  FAILURE: 'FAILURE',
+} as const;
+
+export type FetchStatus = (typeof FetchStatus)[keyof typeof FetchStatus];

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
+
+import { SafeAreaView, Theme, VariantText } from '@/components';
+import { WIDTH } from '@/config/clientConstants';
+import type { ChannelInstance } from '@/store/channels/Channel';
+import { ChannelRow } from './channels/ChannelRow';
+import { ChannelRowSeparator } from './channels/ChannelRowSeparator';
+import { MessagesEmptyState } from './MessagesEmptyState';
+import { MessagesListHeader } from './MessagesListHeader';
+import { UnmatchRowAction } from './unmatch/UnmatchRowAction';
+
+export type ChannelRowMap = RowMap<ChannelInstance>;
+
+export interface MessagesViewProps {
+  loading: boolean;
+  messages: ChannelInstance[];
+  matched: number;
+  likes: number;
+  connections: number;
+  onRowDidClose: (rowKey: string, rowMap: ChannelRowMap) => void;
+  onPressDiscover: () => void;
+}
+
+/** A row's key: its peer's id. */
+export const rowKeyOf = (channel: ChannelInstance) => channel.user.id;
+
+const renderRow = ({ item }: { item: ChannelInstance }) => <ChannelRow item={item} />;
+const renderHiddenRow = ({ item }: { item: ChannelInstance }, rowMap: ChannelRowMap) => (
+  <UnmatchRowAction item={item} rowMap={rowMap} />
+);
+
+/** "..." while the first fetch runs, then the list, or the empty state when there is nothing. */
+export function MessagesView({
+  loading,
+  messages,
+  matched,
+  likes,
+  connections,
+  onRowDidClose,
+  onPressDiscover,
+}: MessagesViewProps) {
+  return (
+    <SafeAreaView variant="default" edges={['left', 'right']} testID="screen-Messages">
+      {loading ? (
+        <View style={styles['messages-loading']}>
+          <VariantText variant="variant-9">...</VariantText>
+        </View>
+      ) : likes > 0 || matched > 0 || connections > 0 ? (
+        <SwipeListView
+          data={messages}
+          keyExtractor={rowKeyOf}
+          renderItem={renderRow}
+          renderHiddenItem={renderHiddenRow}
+          ListHeaderComponent={MessagesListHeader}
+          ItemSeparatorComponent={ChannelRowSeparator}
+          rightOpenValue={-WIDTH / 3}
+          leftOpenValue={0}
+          disableRightSwipe
+          onRowDidClose={onRowDidClose}
+          testID="messages-list"
+        />
+      ) : (
+        <MessagesEmptyState onPressDiscover={onPressDiscover} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  'messages-loading': { flex: 1, backgroundColor: Theme.white, alignItems: 'center', justifyContent: 'center' },
+});
