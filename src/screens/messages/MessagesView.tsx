@@ -41,7 +41,7 @@ export function MessagesView({
   onPressDiscover,
 }: MessagesViewProps) {
   return (
-    <SafeAreaView variant="default" edges={['left', 'right']} testID="screen-Messages">
+    <SafeAreaView variant="default" testID="screen-Messages">
       {loading ? (
         <View style={styles['messages-loading']}>
           <VariantText variant="variant-9">...</VariantText>
