@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
 
@@ -25,7 +26,9 @@ export interface MessagesViewProps {
 /** A row's key: its peer's id. */
 export const rowKeyOf = (channel: ChannelInstance) => channel.user.id;
 
-const renderRow = ({ item }: { item: ChannelInstance }) => <ChannelRow item={item} />;
+// A mouse drag ends in a click on the row it dragged (web): that is no press.
+const CLICK_AFTER_SWIPE_MS = 300;
+
 const renderHiddenRow = ({ item }: { item: ChannelInstance }, rowMap: ChannelRowMap) => (
   <UnmatchRowAction item={item} rowMap={rowMap} />
 );
@@ -40,6 +43,16 @@ export function MessagesView({
   onRowDidClose,
   onPressDiscover,
 }: MessagesViewProps) {
+  const swipedAt = useRef(-Infinity);
+  const onSwipe = useCallback(() => {
+    swipedAt.current = Date.now();
+  }, []);
+  const renderRow = useCallback(
+    ({ item }: { item: ChannelInstance }) => (
+      <ChannelRow item={item} ignorePress={() => Date.now() - swipedAt.current < CLICK_AFTER_SWIPE_MS} />
+    ),
+    [],
+  );
   return (
     <SafeAreaView variant="default" testID="screen-Messages">
       {loading ? (
@@ -57,7 +70,11 @@ export function MessagesView({
           rightOpenValue={-WIDTH / 3}
           leftOpenValue={0}
           disableRightSwipe
+          // The hidden row takes the row's box as it is, without measuring it first (which the web misses).
+          disableHiddenLayoutCalculation
           onRowDidClose={onRowDidClose}
+          swipeGestureBegan={onSwipe}
+          swipeGestureEnded={onSwipe}
           testID="messages-list"
         />
       ) : (

@@ -11,12 +11,19 @@ import { messagePreview } from './preview';
 import { relativeTime } from './relativeTime';
 
 /** One conversation: the peer, the last message and its time, the unread count. */
-export const ChannelRow = observer(function ChannelRow({ item }: { item: ChannelInstance }) {
+export interface ChannelRowProps {
+  item: ChannelInstance;
+  /** true for a press that only ends a swipe */
+  ignorePress?: () => boolean;
+}
+
+export const ChannelRow = observer(function ChannelRow({ item, ignorePress }: ChannelRowProps) {
   const { channels } = storeAccessor();
   const navigation = useNavigation<MessagesNavigation>();
   const { user, lastMessage, unreadMessageCount } = item;
 
-  const onPress = () =>
+  const onPress = () => {
+    if (ignorePress?.()) return;
     openChannel(
       { url: item.url, user },
       {
@@ -24,6 +31,7 @@ export const ChannelRow = observer(function ChannelRow({ item }: { item: Channel
         navigate: (params) => navigation.navigate('chat', params),
       },
     );
+  };
 
   return (
     <ListItem onPress={onPress} style={styles['channel-row']} testID={`channel-row-${user.id}`}>
