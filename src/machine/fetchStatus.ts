@@ -6,4 +6,5 @@ export const FetchStatus = {
   FAILURE: 'FAILURE',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constants and their type share the name
 export type FetchStatus = (typeof FetchStatus)[keyof typeof FetchStatus];
