@@ -6,6 +6,7 @@ import { signedUpStore, startTestServer, type TestServer } from '@/test-support/
 import { social } from '../../../../devserver/social';
 import { CardHeader } from './CardHeader';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@/test-support/bottomSheet'));
 jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
@@ -15,7 +16,10 @@ describe('CardHeader and the report sheet', () => {
   let server: TestServer;
   let store: StoreInstance;
   let user: UserInstance;
-  const reports = () => social(server.ctx).reports.filter((r) => r.from === store.me.id).map((r) => r.text);
+  const reports = () =>
+    social(server.ctx)
+      .reports.filter((r) => r.from === store.me.id)
+      .map((r) => r.text);
 
   beforeAll(async () => {
     server = await startTestServer();
