@@ -86,8 +86,8 @@ async function openApp(browser: Browser, credentials: object) {
 
 const rowOrder = async (page: Page) =>
   page
-    .locator('[data-testid^="channel-row-"]')
-    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('channel-row-', '')));
+    .locator('[data-testid^="channel-"]:not([data-testid^="channel-row-"]):not([data-testid^="channel-list-"])')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('channel-', '')));
 
 /** Drags a row to the left with the mouse, as a finger would. */
 async function dragLeft(page: Page, row: Locator) {
@@ -97,6 +97,17 @@ async function dragLeft(page: Page, row: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
+}
+
+/** Waits until `read` gives `expected` (compared as JSON), and fails with the last value otherwise. */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
 }
 
 async function backFromChat(page: Page) {
@@ -151,7 +162,7 @@ describe('Messages tab', () => {
     await screenshot(page, 'messages-new-match-chat');
     await backFromChat(page);
 
-    const row = page.getByTestId(`channel-row-${peer.id}`);
+    const row = page.getByTestId(`channel-${peer.id}`);
     await row.waitFor();
     expect(await row.getByTestId('channel-row-preview').textContent()).toBe('↢ Hi from me');
     await screenshot(page, 'messages-conversation');
@@ -173,4 +184,71 @@ describe('Messages tab', () => {
     expect(reasons).toEqual([{ from: me.id, to: peer.id, reason: 'feels like spam' }]);
     expect(errors).toEqual([]);
   }, 90_000);
+
+  it('lays out likers, new matches and conversations, sorts them, and opens chats and the deck', async () => {
+    const { me, credentials } = await newPerson();
+    const filled = await request<{ likers: Person[]; matches: Person[]; conversations: Talk[] }>(
+      'POST',
+      `${API_ROOT}/dev/messages-tab`,
+      { userId: me.id, likers: 3, matches: 2, conversations: 3, unread: 2 },
+    );
+    const [older, newer, read] = filled.conversations;
+
+    const { context, page, errors } = await openApp(browser, credentials);
+    contexts.push(context);
+    await page.getByTestId(`channel-${read.id}`).waitFor();
+    await page.getByText('3 Likes').waitFor();
+    expect(await page.getByTestId('matches-count').textContent()).toBe('2');
+    for (const m of filled.matches) await page.getByTestId(`matched-user-${m.id}`).waitFor();
+    expect(await page.getByTestId('unread-messages').textContent()).toBe('3');
+    // Unread first, newest first among them; then the read one.
+    expect(await rowOrder(page)).toEqual([newer.id, older.id, read.id]);
+    const previews = await page.getByTestId('channel-row-preview').allTextContents();
+    expect(previews).toEqual([`↢ ${newer.last}`, `↢ ${older.last}`, read.last]);
+    expect(await page.getByTestId('channel-row-unread').allTextContents()).toEqual(['2', '1']);
+    await screenshot(page, 'messages-tab-unread');
+
+    await page.getByTestId('channel-list-header').click();
+    await page.getByTestId('order-unread').waitFor();
+    await page.waitForTimeout(500); // the menu's opening motion
+    await screenshot(page, 'messages-sort-menu');
+    await page.getByTestId('order-recent').click();
+    await until(() => rowOrder(page), [read.id, newer.id, older.id]);
+    await screenshot(page, 'messages-tab-recent');
+    await page.getByTestId('channel-list-header').click();
+    await page.getByTestId('order-unread').click();
+    await until(() => rowOrder(page), [newer.id, older.id, read.id]);
+
+    // A conversation opens its chat.
+    await page.getByTestId(`channel-${newer.id}`).click();
+    await page.getByText(`${newer.name}, ${newer.age}`).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'messages-row-chat');
+    await backFromChat(page);
+    await page.getByTestId(`channel-${newer.id}`).waitFor();
+
+    // A new match opens its chat too.
+    await page.getByTestId(`matched-user-${filled.matches[0].id}`).click();
+    const title = `${filled.matches[0].name}, ${filled.matches[0].age}`;
+    await page.getByText(title).filter({ visible: true }).first().waitFor();
+    await backFromChat(page);
+
+    // The likes tile deals the likers into the Discover deck and opens Discover.
+    await page.getByTestId('likes-tile').click();
+    await until(() => page.getByTestId('tab-discover').getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'messages-likes-to-discover');
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('someone with nothing yet sees the empty state, whose button opens Discover', async () => {
+    const { me, credentials } = await newPerson();
+    await request('POST', `${API_ROOT}/dev/messages-tab`, { userId: me.id });
+    const { context, page, errors } = await openApp(browser, credentials);
+    contexts.push(context);
+    await page.getByTestId('messages-empty-state').waitFor();
+    await page.getByText('No Messages Yet').waitFor();
+    await screenshot(page, 'messages-empty');
+    await page.getByTestId('messages-empty-state-button').click();
+    await until(() => page.getByTestId('tab-discover').getAttribute('aria-selected'), 'true');
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -34,7 +34,7 @@ export const ChannelRow = observer(function ChannelRow({ item, ignorePress }: Ch
   };
 
   return (
-    <ListItem onPress={onPress} style={styles['channel-row']} testID={`channel-row-${user.id}`}>
+    <ListItem onPress={onPress} style={styles['channel-row']} testID={`channel-${user.id}`}>
       <View style={styles['channel-row-avatar']}>
         <FillImage source={user.profileImage.url || undefined} fill />
       </View>
