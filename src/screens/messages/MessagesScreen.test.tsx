@@ -9,6 +9,7 @@ import { MessagesScreen } from './MessagesScreen';
 jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@/test-support/bottomSheet'));
 
 const PEOPLE = [person('a', 'Ava', 27), person('b', 'Ben', 30), person('c', 'Cleo')];

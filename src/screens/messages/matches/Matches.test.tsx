@@ -52,6 +52,18 @@ describe('new-matches row', () => {
     expect(store.channels.channels.get('url-a')?.user.id).toBe('a');
   });
 
+  it('a tile of someone already talked to keeps the held channel and its messages', async () => {
+    fakeChat();
+    const store = messagesStore({ people: PEOPLE, matched: ['a'], conversations: [{ user: 'a', text: 'Kept' }] });
+    const held = store.channels.channels.get('url-a');
+    render(harness(store, Matches).element);
+    await settle();
+    fireEvent.press(screen.getByTestId('matched-user-a'));
+    await settle();
+    expect(store.channels.channels.get('url-a')).toBe(held);
+    expect(held?.lastMessage?.data).toBe('Kept');
+  });
+
   it('a failed channel logs its line and stays on the tab', async () => {
     fakeChat(() => null);
     const store = messagesStore({ people: PEOPLE, matched: ['a'] });
