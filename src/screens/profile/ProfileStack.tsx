@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
 import { placeholderScreen } from '@/navigation';
+import { AccountSettingsScreen } from '@/screens/account-settings/AccountSettingsScreen';
 import { ContactUs } from '../sign-up/ContactUs';
+import { ProfileScreen } from './ProfileScreen';
 import type { ProfileParamList } from './routes';
 
-const Profile = placeholderScreen('Profile');
-const AccountSettings = placeholderScreen('AccountSettings');
 const Activities = placeholderScreen('Activities');
 const Work = placeholderScreen('Work');
 const Education = placeholderScreen('Education');
@@ -17,10 +17,10 @@ const Stack = createStackNavigator<ProfileParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="profile" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
-      <Stack.Screen name="profile" component={Profile} options={{ title: 'Profile' }} />
+      <Stack.Screen name="profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       <Stack.Screen
         name="account-settings"
-        component={AccountSettings}
+        component={AccountSettingsScreen}
         options={{ title: 'Account Settings', headerLeft: renderHeaderBackButton }}
       />
       <Stack.Screen name="activities" component={Activities} options={{ title: 'Activities' }} />
