@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StoreProvider, type StoreInstance } from '@/store';
@@ -96,7 +96,7 @@ describe('AccountSettingsScreen', () => {
     expect(takeRequests(server)).toEqual([]);
     answerSheet('row-logout', 0);
     expect(await untilRequests(server, 1)).toEqual(['POST /api/v2/logout 200']);
-    expect(store.isLoggedIn).toBe(false);
+    await waitFor(() => expect(store.isLoggedIn).toBe(false));
   });
 
   it.each([
@@ -117,9 +117,8 @@ describe('AccountSettingsScreen', () => {
       store.me.update({ session: { token: 'not-a-session' } });
       answerSheet('row-delete-account', 0);
       await untilRequests(server, 1);
-      await new Promise((r) => setTimeout(r, 20));
     }
-    expect(store.isLoggedIn).toBe(staysSignedIn);
+    await waitFor(() => expect(store.isLoggedIn).toBe(staysSignedIn));
   });
 
   it('Help and Support opens contact-us with backTo "account-settings" on the next frame', async () => {
