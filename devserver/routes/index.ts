@@ -4,10 +4,18 @@ import type { Ctx } from '../context';
 import accountRoutes from './account';
 import chatRoutes from './chat';
 import meRoutes from './me';
+import messagesRoutes from './messages';
 import pushRoutes from './push';
 import usersRoutes from './users';
 
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
 
 // Each feature's routes live in a file of their own and are listed here.
-export const routeModules: RouteModule[] = [accountRoutes, meRoutes, chatRoutes, pushRoutes, usersRoutes];
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  meRoutes,
+  chatRoutes,
+  pushRoutes,
+  usersRoutes,
+  messagesRoutes,
+];
