@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import accountRoutes from './account';
 import chatRoutes from './chat';
+import devChatRoutes from './dev-chat';
+import mapsRoutes from './maps';
 import meRoutes from './me';
 import pushRoutes from './push';
 import usersRoutes from './users';
@@ -10,4 +12,12 @@ import usersRoutes from './users';
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
 
 // Each feature's routes live in a file of their own and are listed here.
-export const routeModules: RouteModule[] = [accountRoutes, meRoutes, chatRoutes, pushRoutes, usersRoutes];
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  meRoutes,
+  chatRoutes,
+  devChatRoutes,
+  mapsRoutes,
+  pushRoutes,
+  usersRoutes,
+];
