@@ -94,18 +94,24 @@ describe('Store', () => {
     expect(store.me.email).toBe('');
   });
 
-  it('still boots when the storage cannot be read', async () => {
+  it('still boots when the storage cannot be read, and writes nothing until the user changes', async () => {
     const store = createStore();
+    const writes: string[] = [];
     const storage = {
       getItem: async () => {
         throw new Error('disk error');
       },
-      setItem: async () => undefined,
+      setItem: async (_key: string, text: string) => void writes.push(text),
     };
     await attachPersistence(store, storage, KEY);
     await store.boot();
+    await new Promise((r) => setTimeout(r, 0));
     expect(store.isLoading).toBe(false);
     expect(loggedLines()[0]).toBe('BOOT: unreadable store snapshot: disk error');
+    expect(writes).toEqual([]);
+    store.me.profile.setName('later');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(writes.map((w) => JSON.parse(w).me.profile.name)).toEqual(['later']);
   });
 
   it('writes nothing before the stored record is read, then the restored record', async () => {
