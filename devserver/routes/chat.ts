@@ -13,7 +13,7 @@ import type { Ctx } from '../context';
 // The stand-in chat service: distinct group channels, text and file messages,
 // read marks, unread counts, channel events and chat pushes for people who are away.
 
-interface Channel {
+export interface Channel {
   url: string;
   isDistinct: boolean;
   members: string[];
@@ -81,7 +81,7 @@ function text(value: unknown, name: string, { optional = false, max = MAX_TEXT }
   return value;
 }
 
-function unreadCount(channel: Channel, userId: string) {
+export function unreadCount(channel: Channel, userId: string) {
   const read = channel.lastRead.get(userId) ?? 0;
   return channel.messages.filter((m) => m.messageId > read && m.sender?.userId !== userId).length;
 }
