@@ -36,6 +36,10 @@ interface StoreFigure {
 function storeTable(figures: StoreFigure[]): string {
   const lines = ['| store operation | per operation | of a 16.7 ms frame | runs |', '|---|---|---|---|'];
   for (const f of figures) {
+    if (!f.runs) {
+      lines.push(`| ${f.name} | | | |`);
+      continue;
+    }
     lines.push(
       `| ${f.name} | ${f.msPerOp.toFixed(3)} ms | ${((f.msPerOp / FRAME_MS) * 100).toFixed(1)} % | ${f.runs} |`,
     );
