@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import accountRoutes from './account';
 import chatRoutes from './chat';
+import devChatRoutes from './dev-chat';
+import mapsRoutes from './maps';
 import meRoutes from './me';
 import messagesRoutes from './messages';
 import pushRoutes from './push';
@@ -15,6 +17,8 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   meRoutes,
   chatRoutes,
+  devChatRoutes,
+  mapsRoutes,
   pushRoutes,
   usersRoutes,
   messagesRoutes,
