@@ -214,6 +214,7 @@ describe('Messages tab', () => {
     await screenshot(page, 'messages-sort-menu');
     await page.getByTestId('order-recent').click();
     await until(() => rowOrder(page), [read.id, newer.id, older.id]);
+    await page.waitForTimeout(500); // the menu's closing motion
     await screenshot(page, 'messages-tab-recent');
     await page.getByTestId('channel-list-header').click();
     await page.getByTestId('order-unread').click();
@@ -224,7 +225,12 @@ describe('Messages tab', () => {
     await page.getByText(`${newer.name}, ${newer.age}`).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'messages-row-chat');
     await backFromChat(page);
-    await page.getByTestId(`channel-${newer.id}`).waitFor();
+    // Read there: its badge is gone, and the header counts only the other conversation.
+    const newerRow = page.getByTestId(`channel-${newer.id}`);
+    await newerRow.waitFor();
+    await until(() => newerRow.getByTestId('channel-row-unread').count(), 0);
+    await until(() => page.getByTestId('unread-messages').textContent(), String(older.unread));
+    await screenshot(page, 'messages-after-reading');
 
     // A new match opens its chat too.
     await page.getByTestId(`matched-user-${filled.matches[0].id}`).click();
