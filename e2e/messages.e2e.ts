@@ -89,13 +89,14 @@ const rowOrder = async (page: Page) =>
     .locator('[data-testid^="channel-"]:not([data-testid^="channel-row-"]):not([data-testid^="channel-list-"])')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('channel-', '')));
 
-/** Drags a row to the left with the mouse, as a finger would. */
-async function dragLeft(page: Page, row: Locator) {
+/** Drags a row sideways with the mouse (to the left for a negative distance), as a finger would. */
+async function drag(page: Page, row: Locator, distance: number) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (i * distance) / 10, y);
   await page.mouse.up();
 }
 
@@ -167,7 +168,7 @@ describe('Messages tab', () => {
     expect(await row.getByTestId('channel-row-preview').textContent()).toBe('↢ Hi from me');
     await screenshot(page, 'messages-conversation');
 
-    await dragLeft(page, row);
+    await drag(page, row, -200);
     await page.waitForTimeout(800);
     await screenshot(page, 'messages-row-open');
     const action = page.getByTestId(`unmatch-action-${peer.id}`);
@@ -219,6 +220,14 @@ describe('Messages tab', () => {
     await page.getByTestId('channel-list-header').click();
     await page.getByTestId('order-unread').click();
     await until(() => rowOrder(page), [newer.id, older.id, read.id]);
+
+    // Towards the right a row does not open.
+    const readRow = page.getByTestId(`channel-${read.id}`);
+    const before = (await readRow.boundingBox())!.x;
+    await drag(page, readRow, 200);
+    await page.waitForTimeout(500);
+    expect((await readRow.boundingBox())!.x).toBe(before);
+    await screenshot(page, 'messages-drag-right');
 
     // A conversation opens its chat.
     await page.getByTestId(`channel-${newer.id}`).click();
