@@ -4,10 +4,10 @@ import { Text as RNText, View, type StyleProp, type TextStyle } from 'react-nati
 
 import { settings } from '@/config/settings';
 import { log } from '@/logger';
+import { ICON_FONT_FILE } from './iconFontFile';
 import { glyphCode } from './iconGlyphMap';
 
-// The file is named after the font family (iconFontName + ".ttf").
-const ICON_FONT_FILE = require('@/assets/fonts/trep-icons.ttf');
+// Registered under the family the setting names, which is also the file's name.
 const ICON_FONTS = { [settings.iconFontName]: ICON_FONT_FILE };
 
 export interface IconProps {
