@@ -60,6 +60,8 @@ function createWebServer(dir) {
     if (found.status) return send(res, found.status, 'Bad address');
     let file = found.file;
     if (!isFileInside(root, file)) {
+      // Browsers ask for an icon the build may not have: nothing to show is no failure.
+      if (found.pathname === '/favicon.ico') return res.writeHead(204).end();
       // An app address is answered with the page; a missing file is missing.
       if (path.extname(found.pathname)) return send(res, 404, 'Not found');
       file = index;

@@ -46,6 +46,7 @@ describe('serve-web', () => {
     ['/_expo/app.js?v=1', 200, 'application/javascript', 'console.log(1)'],
     ['/player.wasm', 200, 'application/wasm', 'wasm'],
     ['/_expo/missing.js', 404, null, null],
+    ['/favicon.ico', 204, null, ''],
     ['/%E0%A4%A', 400, null, null],
     ['/..%2fdist-private/x', 400, null, null],
     ['/%2e%2e/dist-private/x', 400, null, null],
