@@ -59,7 +59,7 @@ const PRESETS: VariantTextPreset[] = [
   'list-item-details',
 ];
 // Presets drawn in white need a dark ground to be seen.
-const ON_DARK = new Set<string>(['variant-1', 'variant-2', 'variant-12', 'variant-13', 'variant-18']);
+const ON_DARK = new Set<string>(['variant-1', 'variant-2', 'variant-12', 'variant-13']);
 
 const BUTTONS: ButtonVariant[] = [
   'primary',
