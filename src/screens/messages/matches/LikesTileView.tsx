@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { FetchStatus } from '@/machine/fetchStatus';
+import type { FetchStatusValue } from '@/machine/FetchStatus';
 import { likesCaption } from './likesCaption';
 import { LikesIcon } from './LikesIcon';
 import { PICTURE_SIDE } from './tileMetrics';
@@ -8,7 +8,7 @@ import { tileStyles as styles } from './tileStyles';
 
 export interface LikesTileViewProps {
   users: readonly { profileImage: { thumbUrl: string } }[];
-  status: FetchStatus;
+  status: FetchStatusValue;
   onPress: () => void;
 }
 

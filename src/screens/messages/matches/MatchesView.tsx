@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Theme, VariantText } from '@/components';
 import { t } from '@/i18n';
-import type { FetchStatus } from '@/machine/fetchStatus';
+import type { FetchStatusValue } from '@/machine/FetchStatus';
 import type { UserInstance } from '@/store/users/User';
 import { Likes } from './Likes';
 import { MatchedUserTile } from './MatchedUserTile';
 
 export interface MatchesViewProps {
   users: readonly UserInstance[];
-  status: FetchStatus;
+  status: FetchStatusValue;
   onPressUser: (user: UserInstance) => void;
 }
 

@@ -1,4 +1,4 @@
-import { FetchStatus } from '@/machine/fetchStatus';
+import { FetchStatus, type FetchStatusValue } from '@/machine/FetchStatus';
 import type { Exec } from '@/machine/useScreenMachine';
 import {
   LikesEvents,
@@ -13,7 +13,7 @@ import {
 
 const { IDLE, FETCHING, SUCCESS, FAILURE } = FetchStatus;
 
-function step(reducer: typeof matchesFetchReducer, status: FetchStatus, type: string) {
+function step(reducer: typeof matchesFetchReducer, status: FetchStatusValue, type: string) {
   const queued: string[] = [];
   const exec = ((effect: { type: string }) => {
     queued.push(effect.type);

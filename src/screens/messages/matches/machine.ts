@@ -1,11 +1,11 @@
-import { FetchStatus } from '@/machine/fetchStatus';
+import { FetchStatus, type FetchStatusValue } from '@/machine/FetchStatus';
 import type { EffectsMap, MachineReducer } from '@/machine/useScreenMachine';
 
 // The new-matches row and the likes tile each keep their store list fresh with
 // the same small machine; only the names differ.
 
 export interface FetchState {
-  status: FetchStatus;
+  status: FetchStatusValue;
 }
 
 export const MatchesEvents = {
