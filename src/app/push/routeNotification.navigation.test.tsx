@@ -3,31 +3,35 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { navigation, type MainStackParamList } from '@/navigation';
-import { RootNavigator } from '../RootNavigator';
+import { MainStack } from '../MainStack';
 import { parseRemoteMessage } from './notificationInfo';
 import { routeNotification, type RoutingStore } from './routeNotification';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
 jest.mock('@/platform/chat', () => ({ sendbirdClient: { sb: {} } }));
 jest.mock(
   '@/store',
   () => {
-    // Signed in, approved and started: the main stack shows.
-    const store = {
-      isLoading: false,
-      isLoggedIn: true,
-      me: { status: { isApproved: true, isStarted: true }, searchD: {} },
-      channels: { unreadMessages: 0 },
-      matched: { items: [] },
-      liked: { items: [] },
-    };
+    const store = { channels: { unreadMessages: 0 }, matched: { items: [] }, liked: { items: [] } };
     return { storeAccessor: () => store };
   },
   { virtual: true },
 );
+// The screens inside stand in for themselves: what is tested is the navigators around them.
+jest.mock('@/screens/discover/DiscoverStack', () => ({
+  DiscoverStack: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Discover'),
+}));
+jest.mock('@/screens/nearby/NearbyTabs', () => ({
+  NearbyTabs: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Nearby'),
+}));
+jest.mock('@/screens/messages/MessagesStack', () => ({
+  MessagesStack: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Messages'),
+}));
+jest.mock('@/screens/profile/ProfileStack', () => ({
+  ProfileStack: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Profile'),
+}));
+jest.mock('@/screens/chat/Chat', () => ({
+  Chat: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Chat'),
+}));
 
 // Routing goes through the app's own deferred handle, resolved with this container.
 const ref = createNavigationContainerRef<MainStackParamList>();
@@ -37,17 +41,15 @@ const noStore = {} as RoutingStore;
 const push = (data: Record<string, string>) => parseRemoteMessage({ data });
 const mainStack = () => ref.getRootState()?.routes.map((r) => r.name);
 
-describe('push routing over the real navigators', () => {
+describe('push routing over the real main stack and tabs', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
     clearLoggedLines();
     render(
       <NavigationContainer ref={ref}>
-        <RootNavigator />
+        <MainStack />
       </NavigationContainer>,
     );
   });
-  afterEach(() => jest.useRealTimers());
 
   it.each<[string, () => void]>([
     ['the tabs', () => undefined],
@@ -67,7 +69,8 @@ describe('push routing over the real navigators', () => {
   it('a "navigate" push naming a tab opens it from a chat', async () => {
     act(() => ref.navigate('chat', { url: 'ch-1', name: 'Ana', age: 27 }));
     await act(() => routeNotification(push({ notification_type: 'navigate', route: 'settings' }), noStore));
-    expect(ref.getCurrentRoute()?.name).toBe('profile');
+    expect(ref.getCurrentRoute()?.name).toBe('settings');
+    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
     expect(mainStack()).toEqual(['main']);
   });
 });
