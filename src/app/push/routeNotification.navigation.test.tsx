@@ -3,35 +3,60 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { navigation, type MainStackParamList } from '@/navigation';
-import { MainStack } from '../MainStack';
+import { RootNavigator } from '../RootNavigator';
 import { parseRemoteMessage } from './notificationInfo';
 import { routeNotification, type RoutingStore } from './routeNotification';
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/chat', () => ({ sendbirdClient: { sb: {} } }));
+// The navigators are real; the screens they hold only say their names, so no store is needed.
+jest.mock('@/screens/discover/DiscoverStack', () => ({
+  DiscoverStack: jest.requireActual('@/navigation').placeholderScreen('Discover'),
+}));
+jest.mock('@/screens/nearby/NearbyTabs', () => ({
+  NearbyTabs: jest.requireActual('@/navigation').placeholderScreen('Nearby'),
+}));
+jest.mock('@/screens/messages/MessagesStack', () => ({
+  MessagesStack: jest.requireActual('@/navigation').placeholderScreen('Messages'),
+}));
+jest.mock('@/screens/profile/ProfileStack', () => ({
+  ProfileStack: jest.requireActual('@/navigation').placeholderScreen('Profile'),
+}));
+jest.mock('@/screens/chat/Chat', () => ({ Chat: jest.requireActual('@/navigation').placeholderScreen('Chat') }));
+jest.mock('@/screens/verification/VerificationStack', () => {
+  const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
+  const { placeholderScreen } = jest.requireActual('@/navigation');
+  const Stack = createStackNavigator();
+  const Intro = placeholderScreen('Verification');
+  const Step = placeholderScreen('VerifyProfile1');
+  return {
+    VerificationStack: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="verification" component={Intro} />
+        <Stack.Screen name="verify-profile-1" component={Step} />
+      </Stack.Navigator>
+    ),
+  };
+});
 jest.mock(
   '@/store',
   () => {
-    const store = { channels: { unreadMessages: 0 }, matched: { items: [] }, liked: { items: [] } };
+    // Signed in, approved and started: the main stack shows.
+    const store = {
+      isLoading: false,
+      isLoggedIn: true,
+      me: { status: { isApproved: true, isStarted: true }, searchD: {} },
+      channels: { unreadMessages: 0 },
+      matched: { items: [] },
+      liked: { items: [] },
+    };
     return { storeAccessor: () => store };
   },
   { virtual: true },
 );
-// The screens inside stand in for themselves: what is tested is the navigators around them.
-jest.mock('@/screens/discover/DiscoverStack', () => ({
-  DiscoverStack: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Discover'),
-}));
-jest.mock('@/screens/nearby/NearbyTabs', () => ({
-  NearbyTabs: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Nearby'),
-}));
-jest.mock('@/screens/messages/MessagesStack', () => ({
-  MessagesStack: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Messages'),
-}));
-jest.mock('@/screens/profile/ProfileStack', () => ({
-  ProfileStack: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Profile'),
-}));
-jest.mock('@/screens/chat/Chat', () => ({
-  Chat: jest.requireActual('@/navigation/Placeholder').placeholderScreen('Chat'),
-}));
 
 // Routing goes through the app's own deferred handle, resolved with this container.
 const ref = createNavigationContainerRef<MainStackParamList>();
@@ -41,15 +66,19 @@ const noStore = {} as RoutingStore;
 const push = (data: Record<string, string>) => parseRemoteMessage({ data });
 const mainStack = () => ref.getRootState()?.routes.map((r) => r.name);
 
-describe('push routing over the real main stack and tabs', () => {
-  beforeEach(() => {
+describe('push routing over the real navigators', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
     clearLoggedLines();
     render(
       <NavigationContainer ref={ref}>
-        <MainStack />
+        <RootNavigator />
       </NavigationContainer>,
     );
+    // the main flow loads on first use
+    await screen.findByTestId('screen-Discover');
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string, () => void]>([
     ['the tabs', () => undefined],
