@@ -4,18 +4,22 @@ import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/compo
 import { placeholderScreen } from '@/navigation';
 import { t } from '@/i18n';
 import { SearchPreferencesStack } from '../search-preferences/SearchPreferencesStack';
+import { ProfilePicture } from './profile-picture/ProfilePicture';
 import type { OnboardingParamList } from './routes';
+import { Welcome } from './welcome/Welcome';
 
-const Welcome = placeholderScreen('Welcome');
 const steps = (
   [
-    ['profile-picture', 'ProfilePicture'],
+    ['profile-picture', ProfilePicture],
     ['height', 'Height'],
     ['ethnicity', 'Ethnicity'],
     ['about-me', 'AboutMe'],
     ['work-education', 'WorkEducation'],
   ] as const
-).map(([route, name]) => ({ route, component: placeholderScreen(name) }));
+).map(([route, screen]) => ({
+  route,
+  component: typeof screen === 'string' ? placeholderScreen(screen) : screen,
+}));
 
 const Stack = createStackNavigator<OnboardingParamList>();
 
