@@ -1,102 +1,164 @@
-import { format, subYears } from 'date-fns';
-import type { Browser, Page } from 'playwright-core';
+import { createHash } from 'node:crypto';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-import { signUpByPhone } from './signUpSteps';
 
-const NUMBER = '2015550199';
-const E164 = '+12015550199';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
 
-type Account = {
-  profile: { name: string; birthday: string; gender: string };
-  searchD: { genderList: string[]; ageRange: number[]; heightRange: number[] };
-  searchN: { genderList: string[]; ageRange: number[]; heightRange: number[] };
-  status: { isApproved: boolean; isStarted: boolean };
-  profileImage?: { url: string };
+const env: Record<string, string> = loadSettings();
+const API = `${API_ROOT}/api/v2`;
+
+type Credentials = { email: string; socialId: string; signup: string };
+type MeRecord = {
+  id: string;
+  session: { token: string };
+  profile: { bio: string; job: string; education: string };
+  activity: { activityType: string };
+  preferences: { invisible: boolean };
 };
 
-async function account(socialId: string): Promise<Account> {
-  const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(socialId)}`);
-  return (await res.json()) as Account;
-}
-
-/** A square JPEG drawn by the browser: the picker's crop makes it 3:4. */
-async function squareJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 600;
-    const g = canvas.getContext('2d')!;
-    const grad = g.createLinearGradient(0, 0, 600, 600);
-    grad.addColorStop(0, '#EFAD48');
-    grad.addColorStop(1, '#7B61C9');
-    g.fillStyle = grad;
-    g.fillRect(0, 0, 600, 600);
-    g.fillStyle = '#fff';
-    g.beginPath();
-    g.arc(300, 250, 90, 0, Math.PI * 2);
-    g.fill();
-    g.fillRect(170, 380, 260, 220);
-    return canvas.toDataURL('image/jpeg', 0.9);
+async function request<T>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(`${API}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
 }
 
-describe('profile creation and the start of onboarding', () => {
+function signed(fields: string[]) {
+  const ts = String(Date.now());
+  const signature = createHash('sha256')
+    .update(fields.join('') + env.TREP_SIGNING_SECRET + ts)
+    .digest('hex');
+  return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
+}
+
+/** A person registered through the API, approved and started, with a name and a birthday. */
+export async function registerPerson(tag: string) {
+  const n = `${tag}-${Date.now()}`;
+  const credentials: Credentials = { email: `${n}@example.com`, socialId: `g-${n}`, signup: 'google' };
+  const me = await request<MeRecord>(
+    'POST',
+    '/register',
+    credentials,
+    signed([credentials.email, credentials.socialId, credentials.signup]),
+  );
+  const auth = { 'x-trep-token': me.session.token };
+  await request('POST', '/me/profile', { name: 'Robin', gender: 'f', birthday: '1994-05-17', height: 171 }, auth);
+  await request('POST', '/me/status', { isApproved: true, isStarted: true }, auth);
+  /** The stand-in's own copy of the person's record. */
+  const stored = () => request<MeRecord>('GET', '/me', undefined, auth);
+  return { me, credentials, stored };
+}
+
+/** A browser context whose storage holds only the sign-in record at every load, as after a first sign-in. */
+export async function signedInContext(browser: Browser, credentials: Credentials): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    (args) => {
+      localStorage.setItem(args.key, args.snapshot);
+    },
+    { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }) },
+  );
+  return context;
+}
+
+async function until(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+export async function openSettingsTab(page: Page) {
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('profile-scroll').waitFor();
+}
+
+const headerBack = (page: Page) => page.getByTestId('header-back').locator('visible=true').last();
+
+describe('profile tab', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
   });
   afterAll(() => browser?.close());
 
-  it('takes a new user from the first name to the height step', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  it('edits the profile and the account settings, keeps them across a reload, and logs out', async () => {
+    const { credentials, stored } = await registerPerson('profile');
+    const context = await signedInContext(browser, credentials);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(String(err)));
     await page.goto(WEB_URL);
-    await signUpByPhone(page, NUMBER, E164);
+    await page.getByRole('tab').first().waitFor();
+    await openSettingsTab(page);
+    await page.getByTestId('verification-banner-unverified').waitFor();
+    await page.getByText('Robin').waitFor();
+    await screenshot(page, 'profile-new-user');
 
-    await page.getByTestId('first-name-input').fill('Zoë');
-    await screenshot(page, 'profile-first-name');
-    await page.getByTestId('next-button').click();
-    await page.getByTestId('screen-BirthdayGender').waitFor();
+    // About me, sent by "Save".
+    await page.getByTestId('about-me-input').fill('Coffee first, then mountains.');
+    await page.getByTestId('profile-save').click();
+    await until(async () => (await stored()).profile.bio === 'Coffee first, then mountains.', 'the saved bio');
 
-    const birthday = format(subYears(new Date(), 30), 'yyyy-MM-dd');
-    await page.getByTestId('birthday-button').click();
-    await page.getByTestId('birthday-picker').fill(birthday);
-    await page.getByTestId('birthday-picker').blur();
-    await page.getByTestId('birthday-picker').waitFor({ state: 'detached' });
-    await page.getByText('Female', { exact: true }).click();
-    await screenshot(page, 'profile-birthday-gender');
-    await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
+    // Work and education, each sent by its header arrow.
+    await page.getByTestId('work-row').click();
+    await page.getByTestId('job-input').fill('Baker');
+    await headerBack(page).click();
+    await page.getByTestId('work-row').filter({ hasText: 'Baker' }).waitFor();
+    await page.getByTestId('education-row').click();
+    await page.getByTestId('education-input').fill('Uppsala University');
+    await headerBack(page).click();
+    await page.getByTestId('education-row').filter({ hasText: 'Uppsala University' }).waitFor();
 
-    await page.getByTestId('screen-Welcome').waitFor();
-    await screenshot(page, 'onboarding-welcome');
-    await page.getByText('Get Started', { exact: true }).click();
-    await page.getByTestId('screen-ProfilePicture').waitFor();
-    await page.getByText('Profile Picture', { exact: true }).first().waitFor();
+    // An activity.
+    await page.getByTestId('activity-row').click();
+    await page.getByTestId('activity-walk').click();
+    await headerBack(page).click();
+    await page.getByTestId('activity-row').filter({ hasText: 'Go for a walk' }).waitFor();
+    await screenshot(page, 'profile-edited');
 
-    const jpeg = await squareJpeg(page);
-    await page.getByTestId('profile-picture-card').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Library', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    await page.getByTestId('profile-picture-frame').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'onboarding-profile-picture');
-    await page.getByTestId('screen-ProfilePicture').getByTestId('next-button').click();
-    await page.getByTestId('screen-Height').waitFor();
+    // Invisible mode.
+    await page.getByTestId('profile-settings').click();
+    await page.getByTestId('account-settings').waitFor();
+    await page.getByTestId('switch-invisible').locator('input').first().click({ force: true });
+    await until(async () => (await stored()).preferences.invisible, 'invisible mode saved');
+    await screenshot(page, 'profile-account-settings');
 
-    const stored = await account(E164);
-    expect(stored.profile).toMatchObject({ name: 'Zoë', birthday, gender: 'f' });
-    for (const search of [stored.searchD, stored.searchN])
-      expect(search).toMatchObject({ genderList: ['m'], ageRange: [18, 50], heightRange: [140, 230] });
-    expect(stored.status).toMatchObject({ isApproved: true, isStarted: false });
-    const picture = await fetch(stored.profileImage!.url);
-    expect(picture.headers.get('content-type')).toBe('image/jpeg');
-    const bytes = Buffer.from(await picture.arrayBuffer());
-    expect(bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
+    const record = await stored();
+    expect(record.profile).toMatchObject({ bio: 'Coffee first, then mountains.', job: 'Baker' });
+    expect(record.profile.education).toBe('Uppsala University');
+    expect(record.activity.activityType).toBe('walk');
+
+    // After a reload the storage holds only the sign-in record again: what shows comes from the stand-in.
+    await page.reload();
+    await page.getByRole('tab').first().waitFor();
+    await openSettingsTab(page);
+    await page.getByTestId('work-row').filter({ hasText: 'Baker' }).waitFor();
+    await page.getByTestId('education-row').filter({ hasText: 'Uppsala University' }).waitFor();
+    await page.getByTestId('activity-row').filter({ hasText: 'Go for a walk' }).waitFor();
+    expect(await page.getByTestId('about-me-input').inputValue()).toBe('Coffee first, then mountains.');
+    await page.getByTestId('profile-settings').click();
+    await page.getByTestId('account-settings').waitFor();
+    expect(await page.getByTestId('switch-invisible').locator('input').first().isChecked()).toBe(true);
+
+    // Logout through its sheet.
+    await page.getByTestId('row-logout').click();
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    // The sheet slides in.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'profile-logout-sheet');
+    await page.getByText('Logout', { exact: true }).last().click();
+    await page.getByTestId('screen-SignUp').waitFor();
+    expect(await page.getByRole('tab').count()).toBe(0);
     expect(errors).toEqual([]);
-  });
+    await context.close();
+  }, 90_000);
 });

@@ -14,7 +14,7 @@ export function GenderChips({ value, onChange }: { value: string; onChange: (gen
       selected={[value]}
       keyExtractor={(g) => g}
       numColumns={2}
-      renderItem={({ item, position, toggle }) => {
+      renderItem={({ item }, position, toggle) => {
         const chosen = position !== undefined;
         const colour = chosen ? Theme.white : Theme.black;
         return (
