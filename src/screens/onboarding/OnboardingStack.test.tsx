@@ -14,7 +14,9 @@ jest.mock('@/screens/search-preferences/SearchPreferencesStack', () => ({
 
 function setup() {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
-  const store = { me: { uploadImage: jest.fn(), profile: {} } };
+  const store = {
+    me: { uploadImage: jest.fn(), profile: { height: 180, ethnicity: [], bio: '', job: '', education: '' } },
+  };
   render(
     <StoreContext.Provider value={store as unknown as StoreInstance}>
       <NavigationContainer ref={ref}>
@@ -60,8 +62,7 @@ describe('OnboardingStack', () => {
     const ref = setup();
     act(() => ref.navigate(route));
     act(() => jest.advanceTimersByTime(1000));
-    // A step not built yet also says its own name.
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByTestId('header-back').length).toBeGreaterThan(0);
   });
 
