@@ -1,8 +1,8 @@
 import { format, subYears } from 'date-fns';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-import { signUpByPhone } from './signUpSteps';
+import { pickPicture, signUpByPhone } from './signUpSteps';
 
 const NUMBER = '2015550199';
 const E164 = '+12015550199';
@@ -18,28 +18,6 @@ type Account = {
 async function account(socialId: string): Promise<Account> {
   const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(socialId)}`);
   return (await res.json()) as Account;
-}
-
-/** A square JPEG drawn by the browser: the picker's crop makes it 3:4. */
-async function squareJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 600;
-    const g = canvas.getContext('2d')!;
-    const grad = g.createLinearGradient(0, 0, 600, 600);
-    grad.addColorStop(0, '#EFAD48');
-    grad.addColorStop(1, '#7B61C9');
-    g.fillStyle = grad;
-    g.fillRect(0, 0, 600, 600);
-    g.fillStyle = '#fff';
-    g.beginPath();
-    g.arc(300, 250, 90, 0, Math.PI * 2);
-    g.fill();
-    g.fillRect(170, 380, 260, 220);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
 describe('profile creation and the start of onboarding', () => {
@@ -77,12 +55,7 @@ describe('profile creation and the start of onboarding', () => {
     await page.getByTestId('screen-ProfilePicture').waitFor();
     await page.getByText('Profile Picture', { exact: true }).first().waitFor();
 
-    const jpeg = await squareJpeg(page);
-    await page.getByTestId('profile-picture-card').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Library', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    await page.getByTestId('profile-picture-frame').waitFor();
+    await pickPicture(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'onboarding-profile-picture');
     await page.getByTestId('screen-ProfilePicture').getByTestId('next-button').click();
