@@ -145,7 +145,11 @@ describe('stand-in user lists, likes and matches', () => {
       ['ages 40 and over, as 55', { ageRange: [40, 55] }, (p) => p.profile.age >= 40],
       ['ages 40 and over, as 999', { ageRange: [40, 999] }, (p) => p.profile.age >= 40],
       ['heights 160 to 170', { heightRange: [160, 170] }, (p) => p.profile.height >= 160 && p.profile.height <= 170],
-      ['Arab only', { ethnicityList: ['Arab'] }, (p) => p.profile.ethnicity.includes('Arab')],
+      [
+        'Arab only, or none given',
+        { ethnicityList: ['Arab'] },
+        (p) => p.profile.ethnicity.length === 0 || p.profile.ethnicity.includes('Arab'),
+      ],
       ['within 5 km', { distanceMax: 5 }, (p) => kilometres(at, p.location) <= 5],
       ['anything malformed', { genderList: 'f', ageRange: [30], distanceMax: '5' }, () => true],
     ])('%s', async (name, search, expected) => {
