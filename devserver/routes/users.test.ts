@@ -105,4 +105,24 @@ describe('stand-in user lists, likes and matches', () => {
     const me = newcomer('dee');
     expect((await call(me, 'POST', '/report', body)).status).toBe(status);
   });
+
+  it('puts the chosen people first in Discover and Nearby, and lists the reports received', async () => {
+    const me = newcomer('deck-order-1');
+    const dev = (path: string, body?: unknown) =>
+      fetch(base + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect((await dev('/dev/deck-order', { userId: me, first: 'seed-009' })).status).toBe(400);
+    expect((await dev('/dev/deck-order', { userId: me, first: ['seed-009', 'seed-003'] })).status).toBe(200);
+    for (const path of ['/users/discover', '/users/nearby']) {
+      const listed = await ids(me, path);
+      expect(listed.slice(0, 2)).toEqual(['seed-009', 'seed-003']);
+      expect(new Set(listed).size).toBe(listed.length);
+    }
+    await call(me, 'POST', '/report', { targetUserId: 'seed-009', reportText: 'spam' });
+    const reports = (await (await dev('/dev/reports?to=seed-009')).json()) as { from: string; text: string }[];
+    expect(reports).toContainEqual({ from: me, to: 'seed-009', text: 'spam' });
+  });
 });

@@ -93,9 +93,11 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
   const deck = (me: string, q: Query, key: 'searchD' | 'searchN') => {
     const at = positionOf(q);
     const search = searchOf(me, key);
+    const first = social(ctx).deckFirst.get(me) ?? [];
+    const rank = (p: Person) => (first.includes(p.id) ? first.indexOf(p.id) : first.length);
     return others(me)
       .filter((p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search))
-      .sort((a, b) => distance(a.location, at) - distance(b.location, at))
+      .sort((a, b) => rank(a) - rank(b) || distance(a.location, at) - distance(b.location, at))
       .slice(0, limitOf(q))
       .map((p) => userObject(me, p));
   };
@@ -207,6 +209,20 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const text = req.body.reportText;
     if (typeof text !== 'string' || text.length > 5000) return sendError(reply, 400, 'reportText must be a text');
     social(ctx).reports.push({ from: me, to, text });
+    return { ok: true };
+  });
+
+  // Development routes: the reports a person received, and who comes first in a person's lists.
+  app.get<{ Querystring: { to?: string } }>('/dev/reports', async (req) =>
+    social(ctx).reports.filter((r) => !req.query.to || r.to === req.query.to),
+  );
+
+  app.post<{ Body: { userId?: unknown; first?: unknown } }>('/dev/deck-order', async (req, reply) => {
+    const { userId, first } = req.body ?? {};
+    if (typeof userId !== 'string' || !Array.isArray(first) || !first.every((id) => typeof id === 'string')) {
+      return sendError(reply, 400, 'userId and first (a list of ids) are required');
+    }
+    social(ctx).deckFirst.set(userId, first as string[]);
     return { ok: true };
   });
 }
