@@ -38,7 +38,7 @@ const push = (data: Record<string, string>) => parseRemoteMessage({ data });
 const mainStack = () => ref.getRootState()?.routes.map((r) => r.name);
 
 describe('push routing over the real navigators', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.useFakeTimers();
     clearLoggedLines();
     render(
@@ -46,6 +46,8 @@ describe('push routing over the real navigators', () => {
         <RootNavigator />
       </NavigationContainer>,
     );
+    // The main stack's code arrives a tick after the first draw.
+    await act(async () => undefined);
   });
   afterEach(() => jest.useRealTimers());
 
