@@ -1,13 +1,11 @@
-// Metro's own defaults, with the vector-animation engine as an asset and a cache that follows
-// the build's settings.
+// Metro's own defaults, plus a cache that follows the build's settings, and the vector-animation
+// player's engine (.wasm) shipped as an asset of the web build.
 const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { loadSettings } = require('./config/load-env');
 
 const config = getDefaultConfig(__dirname);
-
-// The web build ships the vector-animation player's engine (.wasm) as an asset.
 config.resolver.assetExts.push('wasm');
 
 // The settings reach the bundle through the app config, which Metro's transform cache does not

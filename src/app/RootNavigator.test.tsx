@@ -20,7 +20,7 @@ jest.mock(
       isLoading: true,
       isLoggedIn: false,
       me: { status: { isApproved: false, isStarted: false }, searchD: {} },
-      channels: { unreadMessages: 0 },
+      channels: { unreadMessages: 0, channels: new Map() },
       matched: { items: [] as unknown[] },
       liked: { items: [] as unknown[] },
     });
