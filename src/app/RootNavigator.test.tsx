@@ -60,7 +60,9 @@ const draw = () =>
     </NavigationContainer>,
   );
 /** Lets a lazily loaded flow's code arrive and draw. */
-const loaded = () => act(async () => undefined);
+const loaded = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+};
 
 describe('RootNavigator', () => {
   beforeEach(() => jest.useFakeTimers());
