@@ -124,8 +124,16 @@ describe('stand-in user lists, likes and matches', () => {
       ['ages 30 to 40', { ageRange: [30, 40] }, (p) => p.profile.age >= 30 && p.profile.age <= 40],
       ['ages 40 and over, as 55', { ageRange: [40, 55] }, (p) => p.profile.age >= 40],
       ['ages 40 and over, as 999', { ageRange: [40, 999] }, (p) => p.profile.age >= 40],
-      ['heights 160 to 170', { heightRange: [160, 170] }, (p) => p.profile.height >= 160 && p.profile.height <= 170],
-      ['Arab only', { ethnicityList: ['Arab'] }, (p) => p.profile.ethnicity.includes('Arab')],
+      [
+        'heights 160 to 170, or none given',
+        { heightRange: [160, 170] },
+        (p) => !p.profile.height || (p.profile.height >= 160 && p.profile.height <= 170),
+      ],
+      [
+        'Arab, or none given',
+        { ethnicityList: ['Arab'] },
+        (p) => p.profile.ethnicity.length === 0 || p.profile.ethnicity.includes('Arab'),
+      ],
       ['within 5 km', { distanceMax: 5 }, (p) => kilometres(at, p.location) <= 5],
       ['anything malformed', { genderList: 'f', ageRange: [30], distanceMax: '5' }, () => true],
     ])('%s', async (name, search, expected) => {
@@ -147,5 +155,25 @@ describe('stand-in user lists, likes and matches', () => {
       const discover = await seedIds(me, '/users/discover?limit=100');
       expect(discover.length).toBe(everyone().filter((p) => p.profile.gender === 'm').length);
     });
+  });
+
+  it('puts the chosen people first in Discover and Nearby, and lists the reports received', async () => {
+    const me = newcomer('deck-order-1');
+    const dev = (path: string, body?: unknown) =>
+      fetch(base + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect((await dev('/dev/deck-order', { userId: me, first: 'seed-009' })).status).toBe(400);
+    expect((await dev('/dev/deck-order', { userId: me, first: ['seed-009', 'seed-003'] })).status).toBe(200);
+    for (const path of ['/users/discover', '/users/nearby']) {
+      const listed = await ids(me, path);
+      expect(listed.slice(0, 2)).toEqual(['seed-009', 'seed-003']);
+      expect(new Set(listed).size).toBe(listed.length);
+    }
+    await call(me, 'POST', '/report', { targetUserId: 'seed-009', reportText: 'spam' });
+    const reports = (await (await dev('/dev/reports?to=seed-009')).json()) as { from: string; text: string }[];
+    expect(reports).toContainEqual({ from: me, to: 'seed-009', text: 'spam' });
   });
 });

@@ -61,7 +61,7 @@ export function kilometres(a: { latitude: number; longitude: number }, b: { lati
 /**
  * Keeps to the asker's search record when they have one: genders, ages, heights,
  * ethnicities, and the distance from the position asked about. A malformed part filters nothing;
- * a person without an ethnicity or a position is not filtered by it.
+ * a person without a height, an ethnicity or a position is not filtered by it.
  */
 export function fits(person: Person, search: Search | undefined, at?: { latitude: number; longitude: number }) {
   if (!search) return true;
@@ -71,7 +71,7 @@ export function fits(person: Person, search: Search | undefined, at?: { latitude
     const [low, high] = search.ageRange;
     if (profile.age < low || (high < OPEN_AGE && profile.age > high)) return false;
   }
-  if (isRange(search.heightRange)) {
+  if (isRange(search.heightRange) && profile.height > 0) {
     const [low, high] = search.heightRange;
     if (profile.height < low || profile.height > high) return false;
   }
@@ -132,9 +132,11 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
   const deck = (me: string, q: Query, key: 'searchD' | 'searchN') => {
     const at = positionOf(q);
     const search = searchOf(me, key);
+    const first = social(ctx).deckFirst.get(me) ?? [];
+    const rank = (p: Person) => (first.includes(p.id) ? first.indexOf(p.id) : first.length);
     return others(me)
       .filter((p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search, at))
-      .sort((a, b) => distance(a.location, at) - distance(b.location, at))
+      .sort((a, b) => rank(a) - rank(b) || distance(a.location, at) - distance(b.location, at))
       .slice(0, limitOf(q))
       .map((p) => userObject(me, p));
   };
@@ -246,6 +248,20 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const text = req.body.reportText;
     if (typeof text !== 'string' || text.length > 5000) return sendError(reply, 400, 'reportText must be a text');
     social(ctx).reports.push({ from: me, to, text });
+    return { ok: true };
+  });
+
+  // Development routes: the reports a person received, and who comes first in a person's lists.
+  app.get<{ Querystring: { to?: string } }>('/dev/reports', async (req) =>
+    social(ctx).reports.filter((r) => !req.query.to || r.to === req.query.to),
+  );
+
+  app.post<{ Body: { userId?: unknown; first?: unknown } }>('/dev/deck-order', async (req, reply) => {
+    const { userId, first } = req.body ?? {};
+    if (typeof userId !== 'string' || !Array.isArray(first) || !first.every((id) => typeof id === 'string')) {
+      return sendError(reply, 400, 'userId and first (a list of ids) are required');
+    }
+    social(ctx).deckFirst.set(userId, first as string[]);
     return { ok: true };
   });
 }

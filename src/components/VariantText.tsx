@@ -32,7 +32,7 @@ export const variantTextStyles = StyleSheet.create({
   'variant-15': { color: '#555', fontSize: 14, lineHeight: 20, textAlign: 'center' },
   'variant-16': { color: Theme.primary, fontSize: 16, lineHeight: 22, fontWeight: '600', textAlign: 'center' },
   'variant-17': { color: black, fontSize: 16, lineHeight: 22 },
-  'variant-18': { color: '#fff', fontSize: 24, lineHeight: 30, fontWeight: '700' },
+  'variant-18': { color: black, fontSize: 24, lineHeight: 30, fontWeight: '700' },
   'list-item-header': {
     color: muted,
     fontSize: 13,

@@ -25,7 +25,7 @@ export { Chip, ChipStyles, type ChipProps } from './Chip';
 export {
   SelectableGrid,
   toggleSelection,
-  type SelectableCell,
+  type SelectableRenderItem,
   type SelectableGridProps,
   type SelectableToggle,
 } from './SelectableGrid';

@@ -19,7 +19,8 @@ export function persistedRecord(store: StoreInstance) {
 /**
  * Restores the stored `me` and `view`, then rewrites them after every change of
  * the store. Resolves once the stored record has been applied (or found missing
- * or unreadable: the store then keeps its defaults).
+ * or unreadable: the store then keeps its defaults, and after a failed read nothing is
+ * written until `me` or `view` changes).
  */
 export async function attachPersistence(
   store: StoreInstance,
@@ -28,9 +29,14 @@ export async function attachPersistence(
 ): Promise<void> {
   // Writing waits for the read, so an early change cannot overwrite the stored record.
   let restored = false;
+  // After a failed read: the defaults the store kept, which must not replace a record that a
+  // later start may read after all. Set until `me` or `view` really changes.
+  let unchangedSinceFailedRead: string | null = null;
   let writing = Promise.resolve();
   const write = () => {
     const text = JSON.stringify(persistedRecord(store));
+    if (text === unchangedSinceFailedRead) return;
+    unchangedSinceFailedRead = null;
     writing = writing
       .then(() => storage.setItem(key, text))
       .catch((err) => log('Failed to save the store snapshot: ', err));
@@ -43,6 +49,7 @@ export async function attachPersistence(
     if (text) store.restore(JSON.parse(text));
   } catch (err) {
     log('BOOT: unreadable store snapshot: ', err);
+    unchangedSinceFailedRead = JSON.stringify(persistedRecord(store));
   }
   restored = true;
   write();

@@ -37,7 +37,7 @@ export function ChoiceGrid({ control, errors, name, choices, label, icon }: Choi
         keyExtractor={(choice) => choice}
         numColumns={2}
         onChange={field.onChange}
-        renderItem={({ item, position, toggle }) => {
+        renderItem={({ item }, position, toggle) => {
           const selected = typeof position === 'number';
           const colour = selected ? Theme.white : Theme.black;
           return (
