@@ -134,7 +134,6 @@ describe('stand-in user lists, likes and matches', () => {
         { ethnicityList: ['Arab'] },
         (p) => p.profile.ethnicity.length === 0 || p.profile.ethnicity.includes('Arab'),
       ],
-      ['within 5 km', { distanceMax: 5 }, (p) => kilometres(at, p.location) <= 5],
       ['anything malformed', { genderList: 'f', ageRange: [30], distanceMax: '5' }, () => true],
     ])('%s', async (name, search, expected) => {
       const want = everyone()
@@ -146,6 +145,32 @@ describe('stand-in user lists, likes and matches', () => {
       expect((await seedIds(d, `/users/discover${query}`)).sort()).toEqual(want);
       const n = withSearch(`n-${name}`, 'searchN', search);
       expect((await seedIds(n, `/users/nearby${query}`)).sort()).toEqual(want);
+    });
+
+    it('measures the distance from the asked point, and places nearby people around it', async () => {
+      const d = withSearch('d-near', 'searchD', { distanceMax: 5 });
+      const close = everyone()
+        .filter((p) => p.location && kilometres(at, p.location) <= 5)
+        .map((p) => p.id)
+        .sort();
+      expect(close.length).toBeGreaterThan(0);
+      expect((await seedIds(d, `/users/discover${query}`)).sort()).toEqual(close);
+
+      const paris = { latitude: 48.8566, longitude: 2.3522 };
+      const n = withSearch('n-far', 'searchN', { distanceMax: 100 });
+      const res = await call(
+        n,
+        'GET',
+        `/users/nearby?limit=100&latitude=${paris.latitude}&longitude=${paris.longitude}`,
+      );
+      const listed = (res.data as { id: string; location?: { latitude: number; longitude: number } }[]).filter((u) =>
+        u.id.startsWith('seed-'),
+      );
+      expect(listed).toHaveLength(everyone().length);
+      const unplaced = listed.filter((u) => !u.location).map((u) => u.id);
+      expect(unplaced).toEqual(expect.arrayContaining(['seed-012', 'seed-024', 'seed-036']));
+      expect(unplaced).toHaveLength(3);
+      for (const u of listed) if (u.location) expect(kilometres(paris, u.location)).toBeLessThan(20);
     });
 
     it('keeps the two records apart, and leaves out distance without a position', async () => {

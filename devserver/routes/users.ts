@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { checkKey, checkToken, sendError } from '../auth';
-import type { Person } from '../seed';
+import { DEFAULT_POSITION, type Person } from '../seed';
 import type { Ctx } from '../context';
 import { likeOf, matchOf, pairKey, setLike, social } from '../social';
 import { API } from '../context';
@@ -34,8 +34,8 @@ function positionOf(q: Query) {
   return { latitude, longitude };
 }
 
-function distance(a: { latitude: number; longitude: number }, b?: { latitude: number; longitude: number }) {
-  if (!b) return 0;
+function distance(a: { latitude: number; longitude: number } | undefined, b?: { latitude: number; longitude: number }) {
+  if (!a || !b) return 0;
   const dLat = a.latitude - b.latitude;
   const dLon = (a.longitude - b.longitude) * Math.cos((a.latitude * Math.PI) / 180);
   return dLat * dLat + dLon * dLon;
@@ -48,6 +48,24 @@ const isTexts = (v: unknown): v is string[] =>
 
 // The top of the age slider (55, or 999 in older records) means "55 and over".
 const OPEN_AGE = 55;
+
+/**
+ * Nearby people stand around whatever point is asked about, at their offset from
+ * the default position, so a browser anywhere sees them; every twelfth seed person
+ * shares no position at all.
+ */
+export function placedNear(person: Person, at: { latitude: number; longitude: number }): Person {
+  const n = Number(/^seed-(\d+)$/.exec(person.id)?.[1]);
+  if (n % 12 === 0) return { ...person, location: undefined };
+  if (!person.location) return person;
+  return {
+    ...person,
+    location: {
+      latitude: at.latitude + person.location.latitude - DEFAULT_POSITION.latitude,
+      longitude: at.longitude + person.location.longitude - DEFAULT_POSITION.longitude,
+    },
+  };
+}
 
 /** Great-circle distance in kilometres. */
 export function kilometres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
@@ -134,7 +152,8 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const search = searchOf(me, key);
     const first = social(ctx).deckFirst.get(me) ?? [];
     const rank = (p: Person) => (first.includes(p.id) ? first.indexOf(p.id) : first.length);
-    return others(me)
+    const people = key === 'searchN' ? others(me).map((p) => placedNear(p, at ?? DEFAULT_POSITION)) : others(me);
+    return people
       .filter((p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search, at))
       .sort((a, b) => rank(a) - rank(b) || distance(a.location, at) - distance(b.location, at))
       .slice(0, limitOf(q))
