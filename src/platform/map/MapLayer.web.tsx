@@ -5,6 +5,7 @@ import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { Circle, MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
+import { WIDTH } from '@/config/clientConstants';
 import { settings } from '@/config/settings';
 import {
   OWN_MARKER,
@@ -16,9 +17,9 @@ import {
   type Region,
 } from './types';
 
-/** The Leaflet zoom whose view spans about `delta` degrees of latitude. */
-export function zoomFor(delta: number): number {
-  return Math.max(1, Math.min(18, Math.round(Math.log2(180 / delta))));
+/** The Leaflet zoom at which a view `widthPx` wide spans about `delta` degrees (256-pixel tiles). */
+export function zoomFor(delta: number, widthPx: number): number {
+  return Math.max(1, Math.min(18, Math.round(Math.log2((360 * widthPx) / (256 * delta)))));
 }
 
 const centre = (r: Region): [number, number] => [r.latitude, r.longitude];
@@ -32,7 +33,7 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
     ref,
     () => ({
       animateToRegion: (region, durationMs) =>
-        map?.flyTo(centre(region), zoomFor(region.latitudeDelta), { duration: durationMs / 1000 }),
+        map?.flyTo(centre(region), zoomFor(region.longitudeDelta, map.getSize().x), { duration: durationMs / 1000 }),
     }),
     [map],
   );
@@ -42,7 +43,7 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
       <MapContainer
         ref={setMap}
         center={centre(start)}
-        zoom={zoomFor(start.latitudeDelta)}
+        zoom={zoomFor(start.longitudeDelta, WIDTH)}
         style={{ width: '100%', height: '100%', background: '#eef2f5' }}
         attributionControl={false}
       >
@@ -102,7 +103,6 @@ export function MapCircle({ center, radius, fillColor, strokeColor, strokeWidth 
       center={[center.latitude, center.longitude]}
       radius={radius}
       pathOptions={{
-        className: 'nearby-circle',
         stroke: strokeWidth > 0,
         weight: strokeWidth,
         color: strokeColor,
