@@ -122,6 +122,24 @@ describe('Nearby tabs, against the stand-in server', () => {
     expect(tiles()).toHaveLength(20);
   });
 
+  it('draws the search circle at the distance in metres around the stored position', async () => {
+    const store = await signedUpStore();
+    store.me.location.setLatitude(40.77);
+    store.me.location.setLongitude(-73.97);
+    store.me.searchN.update({ distanceMax: 100 });
+    render(
+      <StoreProvider store={store}>
+        <NavigationContainer>
+          <NearbyTabs />
+        </NavigationContainer>
+      </StoreProvider>,
+    );
+    await settle(300);
+    // Without the permission the own marker and circle stand at the default position.
+    expect(screen.getByTestId('Circle').props).toMatchObject({ radius: 100000, center: { latitude: 40.7812 } });
+    expect(screen.getByTestId('map-marker-me')).toBeTruthy();
+  });
+
   it('refetches once on the List focus after Filter was left', async () => {
     await open();
     await press('Filter');
