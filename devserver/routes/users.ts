@@ -240,7 +240,12 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const me = signedIn(req);
     const to = target(req, me, reply);
     if (!to) return reply;
+    const reason = req.body.unmatchReason;
+    if (reason !== undefined && (typeof reason !== 'string' || reason.length > 5000)) {
+      return sendError(reply, 400, 'unmatchReason must be a text');
+    }
     if (!social(ctx).matches.delete(pairKey(me, to))) return sendError(reply, 404, 'No match');
+    social(ctx).unmatches.push({ from: me, to, reason: reason ?? '' });
     // An unmatched person does not come back into the deck.
     setLike(ctx, me, to, { liked: false, isSuperliked: false });
     ctx.log(`UNMATCH ${me} ${to}`);

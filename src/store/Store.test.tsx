@@ -178,6 +178,20 @@ describe('Store', () => {
     expect(store.me.session.token).toBe('');
   });
 
+  it('a logout without reply leaves the disconnected chat marked as not connected', async () => {
+    const store = await signedUpStore();
+    await store.setIsChatConnected(true);
+    const disconnect = jest.spyOn(sendbirdClient.sb, 'disconnect').mockResolvedValue(undefined);
+    try {
+      await withServerDown(() => expect(store.signOut()).rejects.toThrow());
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      disconnect.mockRestore();
+    }
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.isChatConnected).toBe(false);
+  });
+
   it('signs out when the server answers the logout with an error status', async () => {
     const store = await signedUpStore();
     store.me.update({ session: { token: 'bad-token' } });

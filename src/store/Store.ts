@@ -76,6 +76,9 @@ export const Store = types
     setIsLoading(flag: boolean) {
       self.isLoading = flag;
     },
+    markChatDisconnected() {
+      self.isChatConnected = false;
+    },
   }))
   .actions((self) => ({
     postRequest<T = unknown>(path = '', body: object = {}, headers: Headers = {}) {
@@ -137,7 +140,14 @@ export const Store = types
           log('SENDBIRD ERROR: ', err);
         }
       }
-      await logout(self.me.session.token);
+      try {
+        await logout(self.me.session.token);
+      } catch (err) {
+        // Still signed in, but the chat may be disconnected already: the next
+        // Discover focus or return to the foreground connects again.
+        self.markChatDisconnected();
+        throw err;
+      }
       log('LOGOUT');
       self.reset();
     },
