@@ -12,6 +12,8 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/chat', () => ({ sendbirdClient: { sb: {} } }));
+// The profile editor reads the whole user record, which this fake store leaves out.
+jest.mock('@/screens/profile/ProfileScreen', () => ({ ProfileScreen: () => null }));
 jest.mock(
   '@/store',
   () => {
