@@ -24,27 +24,31 @@ export function PageCarousel<T>({
   activeDotColor = '#000',
   testID,
 }: PageCarouselProps<T>) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const { width, height } = size;
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   };
   return (
-    <View style={styles.root} onLayout={onLayout} testID={testID}>
-      {width > 0 ? (
-        <FlatList
-          data={data}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={keyExtractor}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item }) => <View style={{ width }}>{renderItem(item)}</View>}
-        />
-      ) : null}
+    <View style={styles.root} testID={testID}>
+      <View style={styles.pages} onLayout={onLayout}>
+        {width > 0 ? (
+          <FlatList
+            data={data}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={keyExtractor}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) => <View style={{ width, height }}>{renderItem(item)}</View>}
+          />
+        ) : null}
+      </View>
       <View style={styles.dots}>
         {data.map((item, i) => (
           <View
@@ -60,6 +64,7 @@ export function PageCarousel<T>({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  pages: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
 });
