@@ -13,7 +13,7 @@ import type { Ctx } from '../context';
 // The stand-in chat service: distinct group channels, text and file messages,
 // read marks, unread counts, channel events and chat pushes for people who are away.
 
-interface Channel {
+export interface Channel {
   url: string;
   isDistinct: boolean;
   members: string[];
@@ -81,7 +81,7 @@ function text(value: unknown, name: string, { optional = false, max = MAX_TEXT }
   return value;
 }
 
-function unreadCount(channel: Channel, userId: string) {
+export function unreadCount(channel: Channel, userId: string) {
   const read = channel.lastRead.get(userId) ?? 0;
   return channel.messages.filter((m) => m.messageId > read && m.sender?.userId !== userId).length;
 }
@@ -400,4 +400,49 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!file) return sendError(reply, 404, 'No such file');
     return reply.type(file.type).send(file.body);
   });
+}
+
+export interface SeedMessage {
+  from: string;
+  text: string;
+  createdAt: number;
+}
+
+/**
+ * For development routes: the distinct channel of two people, given the messages (oldest
+ * first); each person in `readBy` has read all of them. Returns the channel's URL.
+ */
+export function seedConversation(ctx: Ctx, members: [string, string], messages: SeedMessage[], readBy: string[]) {
+  const service = chatService(ctx);
+  const key = [...members].sort().join('\n');
+  let channel = [...service.channels.values()].find((c) => c.isDistinct && [...c.members].sort().join('\n') === key);
+  if (!channel) {
+    channel = {
+      url: `sendbird_group_channel_${randomUUID().replace(/-/g, '')}`,
+      isDistinct: true,
+      members: [...members],
+      createdAt: messages[0]?.createdAt ?? Date.now(),
+      messages: [],
+      lastRead: new Map(),
+    };
+    service.channels.set(channel.url, channel);
+  }
+  for (const m of messages) {
+    const name = ctx.state.people.get(m.from)?.profile.name ?? '';
+    channel.messages.push({
+      messageId: service.nextMessageId++,
+      reqId: '',
+      messageType: 'user',
+      channelUrl: channel.url,
+      createdAt: m.createdAt,
+      updatedAt: 0,
+      sendingStatus: 'succeeded',
+      sender: { userId: m.from },
+      data: m.text,
+      message: `💬 ${name} sent you a new message`,
+    });
+  }
+  const last = channel.messages.at(-1)?.messageId ?? 0;
+  for (const reader of readBy) channel.lastRead.set(reader, last);
+  return channel.url;
 }

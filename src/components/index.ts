@@ -49,3 +49,4 @@ export { default as HeightVertical, clamp, type HeightVerticalProps } from './sl
 export { feetInchesLabel, centimetreLabel } from './slider/heightMath';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { UploadStatus, type UploadStatusValue } from './UploadStatus';
+export { Avatar, avatarSize, type AvatarProps, type AvatarSize } from './Avatar';

@@ -19,7 +19,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
 }));
 const mockPermission = jest.fn(async () => undefined);
-jest.mock('@/navigation/requestNotificationPermission', () => ({
+jest.mock('@/store/requestNotificationPermission', () => ({
   requestNotificationPermission: () => mockPermission(),
 }));
 

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { observer } from 'mobx-react-lite';
 
-import { requestNotificationPermission } from '@/navigation/requestNotificationPermission';
+import { requestNotificationPermission } from '@/store/requestNotificationPermission';
 import type { ProfileScreenProps } from '@/screens/profile/routes';
 import { storeAccessor } from '@/store';
 import { AccountSettingsView } from './AccountSettingsView';

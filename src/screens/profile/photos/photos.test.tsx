@@ -182,7 +182,8 @@ describe('profile photos', () => {
     render(<ProfilePhoto me={store.me} />);
     fireEvent.press(screen.getByTestId('profile-photo-corner'));
     await screen.findByTestId('profile-photo-uploading');
-    expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ width: '25%' });
+    // The bar follows the transfer once its upload URL has come.
+    await waitFor(() => expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ width: '25%' }));
     expect(screen.queryByTestId('profile-photo-corner')).toBeNull();
     await act(async () => finish());
     await waitFor(() => expect(status()).toBe('SUCCESS'));
