@@ -217,10 +217,10 @@ describe('profile photos', () => {
       const { delay } = slot(store, 0);
       fireEvent.press(screen.getByTestId('slot-empty'));
       await waitFor(() => expect(mockGetImage).toHaveBeenCalled());
-      await new Promise((r) => setTimeout(r, 100));
+      await waitFor(() => expect(delay.cancel).toHaveBeenCalledTimes(cancels));
+      await waitFor(() => expect(delay.start).toHaveBeenCalledTimes(starts));
+      await waitFor(() => expect(store.me.pendingGalleryOrders).toEqual([]));
       expect(store.me.galleryImages).toHaveLength(images);
-      expect(delay.cancel).toHaveBeenCalledTimes(cancels);
-      expect(delay.start).toHaveBeenCalledTimes(starts);
     });
 
     it('a picture gains its remove button with its id; the button removes it', async () => {
