@@ -123,6 +123,18 @@ describe('verification and photos', () => {
     await page.getByTestId('gallery-0-corner').waitFor({ timeout: 10_000 });
     await page.getByTestId('profile-scroll').evaluate((el) => el.scrollTo?.(0, 0));
     await screenshot(page, 'verification-profile');
+
+    // Now verified, a new main picture asks first, then goes to review.
+    await page.getByTestId('profile-photo-empty').click();
+    const mainChooser = page.waitForEvent('filechooser');
+    await page.getByText('Photo Library', { exact: true }).click();
+    await (await mainChooser).setFiles(jpeg);
+    await page.getByTestId('photo-change-modal').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'verification-change-photo');
+    await page.getByTestId('photo-change-change').click();
+    await page.getByTestId('verification-banner-pending').waitFor();
+    await until(async () => (await stored()).status.isPending, 'the picture held for review');
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
