@@ -56,8 +56,8 @@ export async function registerPerson(tag: string) {
   const auth = { 'x-trep-token': me.session.token };
   await request('POST', '/me/profile', { name: 'Robin', gender: 'f', birthday: '1994-05-17', height: 171 }, auth);
   await request('POST', '/me/status', { isApproved: true, isStarted: true }, auth);
-  /** The stand-in's own copy of the person's record. */
-  const stored = () => request<MeRecord>('GET', '/me', undefined, auth);
+  /** The stand-in's own copy of the person's record, through its development route. */
+  const stored = () => request<MeRecord>('GET', `${API_ROOT}/dev/account?id=${encodeURIComponent(me.id)}`);
   return { me, credentials, stored, auth };
 }
 

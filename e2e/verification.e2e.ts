@@ -37,6 +37,27 @@ async function drawnJpeg(browser: Browser): Promise<string> {
   return file;
 }
 
+/**
+ * Opens a photo slot's picker and hands it `file` from the library. The page may
+ * open its file chooser only while the tap still counts as the user's, which a
+ * loaded machine can outlast: then the slot is tapped again.
+ */
+async function pickFromLibrary(page: Page, slot: string, file: string) {
+  for (let attempt = 1; ; attempt++) {
+    await page.getByTestId(slot).click();
+    const option = page.getByText('Photo Library', { exact: true });
+    await option.waitFor();
+    const chooser = page.waitForEvent('filechooser', { timeout: 8000 });
+    await option.click();
+    try {
+      await (await chooser).setFiles(file);
+      return;
+    } catch (err) {
+      if (attempt === 3) throw err;
+    }
+  }
+}
+
 describe('verification and photos', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -113,10 +134,7 @@ describe('verification and photos', () => {
     // A gallery picture from the file chooser fills the first slot, and gains its remove button
     // once the delayed refresh has brought the server's record.
     const jpeg = await drawnJpeg(browser);
-    await page.getByTestId('gallery-0-empty').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Library', { exact: true }).click();
-    await (await chooser).setFiles(jpeg);
+    await pickFromLibrary(page, 'gallery-0-empty', jpeg);
     await page.getByTestId('gallery-0-picture').waitFor();
     expect(await page.getByTestId('gallery-0-corner').count()).toBe(0);
     await until(async () => (await stored()).images.some((i) => i.galleryOrder === 100), 'the gallery picture');
@@ -125,10 +143,7 @@ describe('verification and photos', () => {
     await screenshot(page, 'verification-profile');
 
     // Now verified, a new main picture asks first, then goes to review.
-    await page.getByTestId('profile-photo-empty').click();
-    const mainChooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo Library', { exact: true }).click();
-    await (await mainChooser).setFiles(jpeg);
+    await pickFromLibrary(page, 'profile-photo-empty', jpeg);
     await page.getByTestId('photo-change-modal').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'verification-change-photo');
