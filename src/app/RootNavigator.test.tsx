@@ -19,7 +19,14 @@ jest.mock(
     const store = obs({
       isLoading: true,
       isLoggedIn: false,
-      me: { status: { isApproved: false, isStarted: false }, searchD: {} },
+      isChatConnected: true,
+      me: {
+        status: { isApproved: false, isStarted: false },
+        searchD: {},
+        premium: { updateSuperlikesAvailable: () => undefined },
+        location: { fetch: async () => undefined },
+      },
+      discover: { nextItems: [] as unknown[], fetch: async () => [] },
       channels: { unreadMessages: 0 },
       matched: { items: [] as unknown[] },
       liked: { items: [] as unknown[] },
@@ -28,6 +35,9 @@ jest.mock(
   },
   { virtual: true },
 );
+
+jest.mock('@/store/requestNotificationPermission', () => ({ requestNotificationPermission: async () => undefined }));
+jest.mock('@/store/chatConnection', () => ({ connectChat: async () => true }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { testStore: store } = require('@/store') as {

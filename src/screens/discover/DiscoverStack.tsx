@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
 import { placeholderScreen } from '@/navigation';
+import { DiscoverScreen } from './DiscoverScreen';
 import type { DiscoverParamList } from './routes';
 
-const Discover = placeholderScreen('Discover');
 const SearchPreferencesD = placeholderScreen('SearchPreferencesD');
 
 const Stack = createStackNavigator<DiscoverParamList>();
@@ -13,8 +13,8 @@ const Stack = createStackNavigator<DiscoverParamList>();
 export function DiscoverStack() {
   return (
     <Stack.Navigator screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
-      <Stack.Screen name="discover" component={Discover} options={{ headerShown: false }} />
-      <Stack.Screen name="search-preferences-d" component={SearchPreferencesD} />
+      <Stack.Screen name="discover" component={DiscoverScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="search-preferences-d" component={SearchPreferencesD} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }
