@@ -1,0 +1,175 @@
+import { createHash } from 'node:crypto';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
+const env: Record<string, string> = loadSettings();
+const API = `${API_ROOT}/api/v2`;
+
+type Me = { id: string; session: { token: string } };
+type Person = { id: string; profile: { name: string; age: number } };
+
+async function call<T>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
+  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+function signed(fields: string[]) {
+  const ts = String(Date.now());
+  const signature = createHash('sha256')
+    .update(fields.join('') + env.TREP_SIGNING_SECRET + ts)
+    .digest('hex');
+  return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
+}
+
+let n = 0;
+/** A new person, approved and started, signed up through the API. */
+async function newPerson() {
+  n += 1;
+  const stamp = `${Date.now()}-${n}`;
+  const credentials = { email: `discover-${stamp}@example.com`, socialId: `g-discover-${stamp}`, signup: 'google' };
+  const me = await call<Me>(
+    '/register',
+    credentials,
+    signed([credentials.email, credentials.socialId, credentials.signup]),
+  );
+  const auth = { 'x-trep-token': me.session.token };
+  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  return { me, credentials, auth };
+}
+
+async function openSignedIn(
+  browser: Browser,
+  credentials: object,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    (args) => {
+      localStorage.setItem(args.key, args.snapshot);
+    },
+    { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }) },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(WEB_URL);
+  return { context, page, errors };
+}
+
+/** The channels the stand-in's chat service holds for a person with a peer. */
+async function channelsWith(userId: string, peerId: string): Promise<string[]> {
+  const socket = new WebSocket(env.TREP_CHAT_URL);
+  await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
+  const replies = new Map<number, (frame: { ok: boolean; result?: unknown; error?: string }) => void>();
+  socket.on('message', (raw) => {
+    const frame = JSON.parse(String(raw));
+    replies.get(frame.id)?.(frame);
+  });
+  let id = 0;
+  const ask = <T>(op: object) =>
+    new Promise<T>((resolve, reject) => {
+      id += 1;
+      replies.set(id, (f) => (f.ok ? resolve(f.result as T) : reject(new Error(f.error))));
+      socket.send(JSON.stringify({ id, ...op }));
+    });
+  await ask({ op: 'connect', appId: env.TREP_CHAT_APP_ID, userId, accessToken: env.TREP_CHAT_TOKEN });
+  const page = await ask<{ channels: { url: string }[] }>({
+    op: 'listChannels',
+    params: { includeEmpty: true, limit: 100, userIdsFilter: [peerId] },
+  });
+  socket.close();
+  return page.channels.map((c) => c.url);
+}
+
+/** Drags the photo of the card sideways with the mouse, in small steps as a hand does. */
+async function dragCard(page: Page, dx: number) {
+  const box = (await page.getByTestId('card-swiper').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + i, { steps: 2 });
+  await page.mouse.up();
+}
+
+const header = (page: Page, p: Person) =>
+  page.getByTestId('card-header').getByText(`${p.profile.name}, ${p.profile.age}`);
+
+describe('Discover', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('reports, dislikes by a drag, likes into a match and opens the chat', async () => {
+    const { me, credentials, auth } = await newPerson();
+    // First someone who does not like newcomers, then someone who likes everyone.
+    const first = await call<Person>('/user/seed-002', undefined, auth);
+    const second = await call<Person>('/user/seed-009', undefined, auth);
+    await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [first.id, second.id] });
+
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    await page.getByTestId('screen-Discover').waitFor();
+    await header(page, first).waitFor();
+    await page.getByTestId('card-like').waitFor();
+    await screenshot(page, 'discover-card');
+
+    // The three-dot menu: "Other", a reason, Submit.
+    await page.getByTestId('card-header-menu').click();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'discover-report-main');
+    await page.getByText('Other', { exact: true }).click();
+    await page.getByTestId('other-reason-text').fill('Fake profile, I think');
+    await screenshot(page, 'discover-report-other');
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByTestId('report-other-panel').waitFor({ state: 'detached' });
+    const reports = await call<{ from: string; text: string }[]>(`${API_ROOT}/dev/reports?to=${first.id}`);
+    expect(reports.filter((r) => r.from === me.id).map((r) => r.text)).toEqual(['Fake profile, I think']);
+
+    // A drag to the left dislikes; the next card enters.
+    await dragCard(page, -260);
+    await header(page, second).waitFor();
+    await page.getByTestId('card-like').waitFor();
+    await screenshot(page, 'discover-second-card');
+
+    await page.getByTestId('card-like').click();
+    await page.getByText("It's a Match!").waitFor();
+    await page.getByTestId('match-send-message').waitFor();
+    await page.waitForTimeout(900); // the entrance runs its 800 ms
+    await screenshot(page, 'match-screen');
+    await page.getByTestId('match-send-message').click();
+    await page.getByTestId('screen-Chat').waitFor();
+    const url = await page.getByTestId('chat-url').textContent();
+    expect(url).toMatch(/^sendbird_group_channel_/);
+    expect(await channelsWith(me.id, second.id)).toEqual([url]);
+    await screenshot(page, 'match-chat');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('shows the no-match screen to a person whose search matches nobody', async () => {
+    const { credentials, auth } = await newPerson();
+    await call('/me/search', { searchType: 'd', genderList: ['f'], ageRange: [98, 99] }, auth);
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    await page.getByTestId('no-match').first().waitFor();
+    await page.getByTestId('no-match-button').waitFor();
+    await page.getByText('No Matches Found').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'discover-no-match');
+    await page.getByTestId('no-match-button').click();
+    await page.getByTestId('screen-SearchPreferencesD').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
