@@ -35,7 +35,7 @@ export default function App() {
   return (
     <DevPageGate>
       <GestureHandlerRootView style={styles.root}>
-        {/* Above the sheet provider too: sheets draw outside the navigation container. */}
+        {/* Outside the sheets too: a sheet's content is drawn at the sheet provider, above the navigators. */}
         <SafeAreaProvider>
           <StoreProvider store={rootStore}>
             <ActionSheetProvider>

@@ -102,6 +102,18 @@ async function dragCard(page: Page, dx: number) {
   await page.mouse.up();
 }
 
+/** Drags a slider thumb of the filter sideways; `thumb` counts from the left. */
+async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
+  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
+  const box = (await marker.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height + 14;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
 const header = (page: Page, p: Person) =>
   page.getByTestId('card-header').getByText(`${p.profile.name}, ${p.profile.age}`);
 
@@ -150,25 +162,33 @@ describe('Discover', () => {
     await screenshot(page, 'match-screen');
     await page.getByTestId('match-send-message').click();
     await page.getByTestId('screen-Chat').waitFor();
-    const url = await page.getByTestId('chat-url').textContent();
-    expect(url).toMatch(/^sendbird_group_channel_/);
-    expect(await channelsWith(me.id, second.id)).toEqual([url]);
+    await page.getByText(`${second.profile.name}, ${second.profile.age}`).first().waitFor();
+    // The chat opened on the one distinct channel of the two.
+    const urls = await channelsWith(me.id, second.id);
+    expect(urls).toHaveLength(1);
+    expect(urls[0]).toMatch(/^sendbird_group_channel_/);
     await screenshot(page, 'match-chat');
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
 
-  it('shows the no-match screen to a person whose search matches nobody', async () => {
+  it('shows the no-match screen to a person whose search matches nobody, until the filter is widened', async () => {
     const { credentials, auth } = await newPerson();
-    await call('/me/search', { searchType: 'd', genderList: ['f'], ageRange: [98, 99] }, auth);
+    // Women of 18 or 19 of Arab descent: none among the seed people.
+    await call('/me/search', { searchType: 'd', genderList: ['f'], ageRange: [18, 19], ethnicityList: ['Arab'] }, auth);
     const { context, page, errors } = await openSignedIn(browser, credentials);
-    await page.getByTestId('no-match').first().waitFor();
     await page.getByTestId('no-match-button').waitFor();
     await page.getByText('No Matches Found').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-no-match');
+
     await page.getByTestId('no-match-button').click();
-    await page.getByTestId('screen-SearchPreferencesD').waitFor();
+    await page.getByTestId('search-preferences-form').waitFor();
+    await dragThumb(page, 'ageRange', 1, 80);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('card-header').waitFor();
+    await page.getByTestId('card-like').waitFor();
+    await screenshot(page, 'discover-after-filter');
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -6,14 +6,14 @@ import type { WebSocket } from 'ws';
 import type { ChannelData, ChatEvent, ClientFrame, MessageCursor, ServerFrame } from '../../src/platform/chat/protocol';
 import { SESSION_HEADER } from '../../src/platform/chat/protocol';
 import type { ChatMessage } from '../../src/platform/chat/types';
-import { sendError } from '../auth';
+import { checkKey, sendError } from '../auth';
 import { pushHub, registerDeviceToken, sendPush } from '../push-hub';
 import type { Ctx } from '../context';
 
 // The stand-in chat service: distinct group channels, text and file messages,
 // read marks, unread counts, channel events and chat pushes for people who are away.
 
-interface Channel {
+export interface Channel {
   url: string;
   isDistinct: boolean;
   members: string[];
@@ -35,6 +35,11 @@ export interface ChatService {
   channels: Map<string, Channel>;
   connections: Set<Connection>;
   nextMessageId: number;
+  /** person id -> the latest events meant for them, oldest first, so a reconnect gets what it missed */
+  events: Map<string, ChatEvent[]>;
+  nextEventSeq: number;
+  /** person id -> until when (ms since the epoch) their chat is cut off (a development route) */
+  cutOff: Map<string, number>;
 }
 
 const services = new WeakMap<object, ChatService>();
@@ -42,7 +47,14 @@ const services = new WeakMap<object, ChatService>();
 export function chatService(ctx: Ctx): ChatService {
   let service = services.get(ctx.state);
   if (!service) {
-    service = { channels: new Map(), connections: new Set(), nextMessageId: 1 };
+    service = {
+      channels: new Map(),
+      connections: new Set(),
+      nextMessageId: 1,
+      events: new Map(),
+      nextEventSeq: 1,
+      cutOff: new Map(),
+    };
     services.set(ctx.state, service);
   }
   return service;
@@ -51,6 +63,8 @@ export function chatService(ctx: Ctx): ChatService {
 class ChatError extends Error {}
 
 const MAX_TEXT = 20_000;
+/** Events kept per person for reconnects: far more than an outage of minutes brings. */
+const MAX_KEPT_EVENTS = 1000;
 const MAX_PAGE = 100;
 const MIME = /^[\w.+-]+\/[\w.+-]+$/;
 const HTTP_URL = /^https?:\/\//i;
@@ -67,7 +81,7 @@ function text(value: unknown, name: string, { optional = false, max = MAX_TEXT }
   return value;
 }
 
-function unreadCount(channel: Channel, userId: string) {
+export function unreadCount(channel: Channel, userId: string) {
   const read = channel.lastRead.get(userId) ?? 0;
   return channel.messages.filter((m) => m.messageId > read && m.sender?.userId !== userId).length;
 }
@@ -97,11 +111,23 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(frame));
   };
 
+  /** Numbers the event and keeps it for the person's reconnects. */
+  const record = (userId: string, event: ChatEvent): ChatEvent => {
+    const numbered = { ...event, seq: service.nextEventSeq++ };
+    const kept = service.events.get(userId) ?? [];
+    kept.push(numbered);
+    if (kept.length > MAX_KEPT_EVENTS) kept.splice(0, kept.length - MAX_KEPT_EVENTS);
+    service.events.set(userId, kept);
+    return numbered;
+  };
+
+  const latestSeq = (userId: string) => service.events.get(userId)?.at(-1)?.seq ?? 0;
+
   /** Sends an event to every connection of the listed people, with the channel seen as each of them sees it. */
   const broadcast = (channel: Channel, to: string[], make: (data: ChannelData) => ChatEvent, except?: Connection) => {
     for (const userId of to) {
-      const data = channelData(channel, userId);
-      for (const conn of connectionsOf(userId)) if (conn !== except) emit(conn, make(data));
+      const event = record(userId, make(channelData(channel, userId)));
+      for (const conn of connectionsOf(userId)) if (conn !== except) emit(conn, event);
     }
   };
 
@@ -305,11 +331,20 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
             throw new ChatError('Wrong access token');
           }
           if (typeof userId !== 'string' || !known(userId)) throw new ChatError('Unknown user');
+          if ((service.cutOff.get(userId) ?? 0) > Date.now()) throw new ChatError('Chat service unavailable');
           if (conn) service.connections.delete(conn);
           conn = { socket, userId, sessionKey: randomBytes(24).toString('hex'), state: 'foreground' };
           service.connections.add(conn);
           ctx.log(`CHAT connect ${userId}`);
-          return reply({ id, ok: true, result: { user: { userId }, sessionKey: conn.sessionKey } });
+          const seq = latestSeq(userId);
+          reply({ id, ok: true, result: { user: { userId }, sessionKey: conn.sessionKey, seq } });
+          // A reconnect: what happened since the last event it got, in order, before anything new.
+          const since = (frame as { since?: unknown }).since;
+          if (typeof since === 'number') {
+            const missed = (service.events.get(userId) ?? []).filter((e) => (e.seq ?? 0) > since);
+            for (const event of missed) emit(conn, event);
+          }
+          return;
         }
         if (!conn) throw new ChatError('Not connected');
         const handler = ops[frame.op];
@@ -326,6 +361,25 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     socket.on('close', () => {
       if (conn) service.connections.delete(conn);
     });
+  });
+
+  // Development route: one person's chat drops and stays cut off for a while (an outage), while
+  // the service keeps its state and goes on for everyone else.
+  app.post<{ Body: { userId?: unknown; ms?: unknown } }>('/dev/chat/cut', async (req, reply) => {
+    checkKey(req, ctx.settings);
+    const { userId, ms } = req.body ?? {};
+    if (typeof userId !== 'string' || !userId) return sendError(reply, 400, 'userId is required');
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 600_000) {
+      return sendError(reply, 400, 'ms must be a number of milliseconds up to 600000');
+    }
+    service.cutOff.set(userId, Date.now() + ms);
+    const dropped = connectionsOf(userId);
+    for (const conn of dropped) {
+      service.connections.delete(conn);
+      conn.socket.terminate();
+    }
+    ctx.log(`CHAT cut ${userId} for ${ms} ms`);
+    return { dropped: dropped.length };
   });
 
   // Files of file messages: uploaded by a connected client, then served to anyone holding the address.
@@ -346,4 +400,49 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!file) return sendError(reply, 404, 'No such file');
     return reply.type(file.type).send(file.body);
   });
+}
+
+export interface SeedMessage {
+  from: string;
+  text: string;
+  createdAt: number;
+}
+
+/**
+ * For development routes: the distinct channel of two people, given the messages (oldest
+ * first); each person in `readBy` has read all of them. Returns the channel's URL.
+ */
+export function seedConversation(ctx: Ctx, members: [string, string], messages: SeedMessage[], readBy: string[]) {
+  const service = chatService(ctx);
+  const key = [...members].sort().join('\n');
+  let channel = [...service.channels.values()].find((c) => c.isDistinct && [...c.members].sort().join('\n') === key);
+  if (!channel) {
+    channel = {
+      url: `sendbird_group_channel_${randomUUID().replace(/-/g, '')}`,
+      isDistinct: true,
+      members: [...members],
+      createdAt: messages[0]?.createdAt ?? Date.now(),
+      messages: [],
+      lastRead: new Map(),
+    };
+    service.channels.set(channel.url, channel);
+  }
+  for (const m of messages) {
+    const name = ctx.state.people.get(m.from)?.profile.name ?? '';
+    channel.messages.push({
+      messageId: service.nextMessageId++,
+      reqId: '',
+      messageType: 'user',
+      channelUrl: channel.url,
+      createdAt: m.createdAt,
+      updatedAt: 0,
+      sendingStatus: 'succeeded',
+      sender: { userId: m.from },
+      data: m.text,
+      message: `💬 ${name} sent you a new message`,
+    });
+  }
+  const last = channel.messages.at(-1)?.messageId ?? 0;
+  for (const reader of readBy) channel.lastRead.set(reader, last);
+  return channel.url;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { SafeAreaView as ContextSafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView as ContextSafeAreaView, type Edges } from 'react-native-safe-area-context';
 
 import { combineStyles } from './combineStyles';
 import { Theme } from './theme';
@@ -16,6 +16,8 @@ const safeAreaViewStyle = combineStyles<ViewStyle>(safeAreaViewStyles);
 
 export interface SafeAreaViewProps extends ViewProps {
   variant?: 'default' | 'primary' | 'black';
+  /** the sides kept clear (all by default); a screen under a header leaves out the top */
+  edges?: Edges;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -16,7 +16,7 @@ function Grid({ single, onReport }: { single?: boolean; onReport?: (keys: string
       selected={selected}
       keyExtractor={keep}
       numColumns={2}
-      renderItem={({ item, position, toggle }) => (
+      renderItem={({ item }, position, toggle) => (
         <Chip
           variant={typeof position === 'number' ? 'primary' : 'secondary'}
           onPress={() => toggle(item, position)}

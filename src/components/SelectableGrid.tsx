@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 export type SelectableToggle<T> = (item: T, position: number | undefined) => void;
 
-export interface SelectableCell<T> {
-  item: T;
-  /** A number while the item is selected, undefined otherwise. */
-  position: number | undefined;
-  toggle: SelectableToggle<T>;
-}
+/** What `renderItem` draws a cell from: the record holding the item, its position (a number
+ *  while the item is selected, undefined otherwise) and the toggle the cell calls on a press. */
+export type SelectableRenderItem<T> = (
+  info: { item: T },
+  position: number | undefined,
+  toggle: SelectableToggle<T>,
+) => ReactNode;
 
 export interface SelectableGridProps<T> {
   data: readonly T[];
   selected: readonly string[];
   keyExtractor: (item: T) => string;
   numColumns?: number;
-  renderItem: (cell: SelectableCell<T>) => ReactNode;
+  renderItem: SelectableRenderItem<T>;
   onChange: (selected: string[]) => void;
 }
 
@@ -45,7 +46,7 @@ export function SelectableGrid<T>({
             const index = selected.indexOf(keyExtractor(item));
             return (
               <Fragment key={keyExtractor(item)}>
-                {renderItem({ item, position: index >= 0 ? index : undefined, toggle })}
+                {renderItem({ item }, index >= 0 ? index : undefined, toggle)}
               </Fragment>
             );
           })}

@@ -58,6 +58,8 @@ export const Theme = {
   gray900: '#212529',
   black: '#000000',
   primary: '#EFAD48',
+  /** the likes tile's ring and crescents */
+  like: '#E5808B',
   secondary: '#6c757d',
   success: 'green',
   info: 'cyan',
@@ -91,6 +93,12 @@ export const Theme = {
   listItemBorderColor: 'rgba(0, 0, 0, 0.2)',
   listItemPadding: scaledSize(16),
   listItemBorderRadius: 10,
+
+  // The chat: time labels on the own and the peer's side, the composer's top rule, the GIF tiles.
+  chatTimeOwn: '#666',
+  chatTimePeer: '#999',
+  chatComposerBorder: 'rgba(0, 0, 0, 0.05)',
+  giphyTileBackground: '#242221',
 } as const;
 
 const steps = <P extends string>(prefix: P, value: (n: number) => number) =>

@@ -188,7 +188,7 @@ function FormWidgets() {
         selected={gender}
         keyExtractor={(item) => item}
         numColumns={2}
-        renderItem={({ item, position, toggle }) => {
+        renderItem={({ item }, position, toggle) => {
           const on = typeof position === 'number';
           const colour = on ? '#fff' : '#000';
           return (
@@ -206,7 +206,7 @@ function FormWidgets() {
         data={ETHNICITIES}
         selected={ethnicities}
         keyExtractor={(item) => item}
-        renderItem={({ item, position, toggle }) => (
+        renderItem={({ item }, position, toggle) => (
           <TokenFlexbox flex="1" pa="s1">
             <Chip
               variant={typeof position === 'number' ? 'primary' : 'secondary'}

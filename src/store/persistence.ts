@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getSnapshot, onSnapshot } from 'mobx-state-tree';
+import { getSnapshot, onPatch } from 'mobx-state-tree';
 
 import { settings } from '@/config/settings';
 import { log } from '@/logger';
@@ -19,7 +19,8 @@ export function persistedRecord(store: StoreInstance) {
 /**
  * Restores the stored `me` and `view`, then rewrites them after every change of
  * the store. Resolves once the stored record has been applied (or found missing
- * or unreadable: the store then keeps its defaults).
+ * or unreadable: the store then keeps its defaults, and after a failed read nothing is
+ * written until `me` or `view` changes).
  */
 export async function attachPersistence(
   store: StoreInstance,
@@ -28,21 +29,36 @@ export async function attachPersistence(
 ): Promise<void> {
   // Writing waits for the read, so an early change cannot overwrite the stored record.
   let restored = false;
+  // After a failed read: the defaults the store kept, which must not replace a record that a
+  // later start may read after all. Set until `me` or `view` really changes.
+  let unchangedSinceFailedRead: string | null = null;
   let writing = Promise.resolve();
   const write = () => {
     const text = JSON.stringify(persistedRecord(store));
+    if (text === unchangedSinceFailedRead) return;
+    unchangedSinceFailedRead = null;
     writing = writing
       .then(() => storage.setItem(key, text))
       .catch((err) => log('Failed to save the store snapshot: ', err));
   };
-  onSnapshot(store, () => {
-    if (restored) write();
+  // Patches, not snapshots: a snapshot listener on the root would rebuild the whole store's
+  // snapshot at every change (a message into a long chat copies that chat), while the write
+  // needs only `me` and `view`. The patches of one change are written once.
+  let queued = false;
+  onPatch(store, () => {
+    if (!restored || queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      write();
+    });
   });
   try {
     const text = await storage.getItem(key);
     if (text) store.restore(JSON.parse(text));
   } catch (err) {
     log('BOOT: unreadable store snapshot: ', err);
+    unchangedSinceFailedRead = JSON.stringify(persistedRecord(store));
   }
   restored = true;
   write();

@@ -1,7 +1,9 @@
 import {
   getPropertyMembers,
   getType,
+  isArrayType,
   isModelType,
+  isOptionalType,
   types,
   type IAnyModelType,
   type IAnyType,
@@ -33,9 +35,31 @@ function modelOf(type: IAnyType): IAnyModelType | undefined {
   return isModelType(type) && Object.keys(getPropertyMembers(type).properties).length > 0 ? type : undefined;
 }
 
+/** The element type of a list field (with or without a default), or undefined for any other field. */
+function elementTypeOf(type: IAnyType): IAnyType | undefined {
+  let inner = type;
+  // Neither inner type is public: MST keeps them on the wrapping types.
+  while (isOptionalType(inner)) inner = (inner as unknown as { getSubTypes(): IAnyType }).getSubTypes();
+  return isArrayType(inner) ? (inner as unknown as { _subType: IAnyType })._subType : undefined;
+}
+
+/** A list cleaned element by element: records like any record, unfit elements left out, order kept. */
+function cleanList(elementType: IAnyType, list: unknown[]): unknown[] {
+  const model = modelOf(elementType);
+  const out: unknown[] = [];
+  for (const element of list) {
+    if (model) {
+      if (element !== null && typeof element === 'object' && !Array.isArray(element))
+        out.push(sanitize(model, element));
+    } else if (elementType.is(element)) out.push(element);
+  }
+  return out;
+}
+
 /**
  * The fields of `raw` that fit the model, as a snapshot; a nested part is cleaned
- * the same way. Missing or unfit fields are left out, so they take their defaults.
+ * the same way, a list element by element. Missing or unfit fields are left out, so they
+ * take their defaults.
  * Server replies and stored snapshots go through here: a bad field never throws.
  */
 export function sanitize(type: IAnyModelType, raw: unknown): Raw {
@@ -48,7 +72,9 @@ export function sanitize(type: IAnyModelType, raw: unknown): Raw {
     // Servers send null for "none".
     const value = source[key] === null ? undefined : source[key];
     const model = modelOf(propType);
+    const elementType = elementTypeOf(propType);
     if (model && value !== undefined) out[key] = sanitize(model, value);
+    else if (elementType && Array.isArray(value)) out[key] = cleanList(elementType, value);
     else if (propType.is(value)) out[key] = value;
   }
   return out;

@@ -114,7 +114,7 @@ describe('push events', () => {
     await flush();
     expect(d.opened).toEqual(
       expect.arrayContaining([
-        ['messages', undefined],
+        ['main', { screen: 'messages' }],
         ['chat', { url: 'ch-1', name: 'Ana', age: 27 }],
       ]),
     );

@@ -46,15 +46,25 @@ describe('routeNotification', () => {
   beforeEach(() => clearLoggedLines());
 
   it.each<[string, NotificationInfo, unknown[], string[]?]>([
-    ['like', server({ notification_type: 'like' }), [['messages']], ['NAVIGATE TO: messages']],
-    ['superlike', server({ notification_type: 'superlike' }), [['messages']], ['NAVIGATE TO: messages']],
+    ['like', server({ notification_type: 'like' }), [['main', { screen: 'messages' }]], ['NAVIGATE TO: messages']],
+    [
+      'superlike',
+      server({ notification_type: 'superlike' }),
+      [['main', { screen: 'messages' }]],
+      ['NAVIGATE TO: messages'],
+    ],
     [
       'supermatch',
       server({ notification_type: 'supermatch', supermatch: 'true' }),
-      [['messages']],
+      [['main', { screen: 'messages' }]],
       ['NAVIGATE TO: messages'],
     ],
-    ['connect', server({ notification_type: 'connect' }), [['messages']], ['NAVIGATE TO: messages']],
+    [
+      'connect',
+      server({ notification_type: 'connect' }),
+      [['main', { screen: 'messages' }]],
+      ['NAVIGATE TO: messages'],
+    ],
     ['MATCH in capitals', server({ notification_type: 'MATCH', user_id: 'ana' }), [['match', { matchedPerson: ana }]]],
     ['match whose user cannot be fetched', server({ notification_type: 'match', user_id: 'gone' }), []],
     ['match without a user', server({ notification_type: 'match' }), []],
@@ -95,6 +105,12 @@ describe('routeNotification', () => {
       server({ notification_type: 'navigate', route: 'verification' }),
       [['verification']],
       ['NAVIGATE TO: verification'],
+    ],
+    [
+      'navigate to a tab',
+      server({ notification_type: 'navigate', route: 'settings' }),
+      [['main', { screen: 'settings' }]],
+      ['NAVIGATE TO: settings'],
     ],
     ['navigate without route', server({ notification_type: 'navigate' }), []],
     ['navigate to chat without its channel', server({ notification_type: 'navigate', route: 'chat' }), []],

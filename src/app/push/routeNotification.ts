@@ -1,7 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { log } from '@/logger';
-import { navigation } from '@/navigation';
+import { navigation, type TabRoute } from '@/navigation';
 import { channelUrlOf, type NotificationInfo } from './notificationInfo';
 
 // Where a tapped notification leads. Navigation always waits for the
@@ -31,7 +32,10 @@ export interface RoutingDeps {
 export const defaultDeps: RoutingDeps = {
   navigate: async (name, params) => {
     const container = await navigation.promise;
-    (container.navigate as (n: string, p?: object) => void)(name, params);
+    // The tabs are the main stack's first route: going back to it closes whatever screen
+    // sits above them, from any depth, rather than pushing a second set of tabs.
+    if (name === 'main') container.dispatch(StackActions.popTo('main', params));
+    else (container.navigate as (n: string, p?: object) => void)(name, params);
   },
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
@@ -41,13 +45,16 @@ export const defaultDeps: RoutingDeps = {
 export const ROUTES_NEEDING_PARAMS = ['chat', 'user-profile', 'match', 'contact-us'];
 
 const TO_MESSAGES = ['like', 'superlike', 'supermatch', 'connect'];
+const TABS: readonly string[] = ['discover', 'nearby', 'messages', 'settings'] satisfies TabRoute[];
 const TO_FAILED = ['unverified', 'unverified_profile', 'unverified_gesture'];
 
 const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url.trim());
 
 async function go(deps: RoutingDeps, name: string, params?: object) {
   log('NAVIGATE TO: ', name);
-  await deps.navigate(name, params);
+  // A tab opens through the main stack's tab route, whatever is open above it.
+  if (TABS.includes(name)) await deps.navigate('main', { screen: name });
+  else await deps.navigate(name, params);
 }
 
 export async function handleMatchNotification(info: NotificationInfo, store: RoutingStore, deps = defaultDeps) {

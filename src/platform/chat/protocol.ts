@@ -15,7 +15,8 @@ export interface MessageCursor {
 }
 
 export type ChatRequest =
-  | { op: 'connect'; appId: string; userId: string; accessToken: string }
+  /** `since`: on a reconnect, the number of the last event this client got; the events after it follow the reply */
+  | { op: 'connect'; appId: string; userId: string; accessToken: string; since?: number }
   | { op: 'registerPushToken'; token: string; kind: PushTokenKind }
   | { op: 'unregisterPushToken'; token: string; kind: PushTokenKind }
   | { op: 'setState'; state: 'background' | 'foreground' }
@@ -38,7 +39,8 @@ export type ChatRequest =
     };
 
 export interface ChatResults {
-  connect: { user: ChatUser; sessionKey: string };
+  /** `seq`: the number of the person's latest event, from which a later reconnect asks */
+  connect: { user: ChatUser; sessionKey: string; seq: number };
   registerPushToken: object;
   unregisterPushToken: object;
   setState: object;
@@ -54,12 +56,14 @@ export interface ChatResults {
 
 export type ClientFrame = ChatRequest & { id: number };
 
-export type ChatEvent =
+/** Events carry rising numbers, in the order they happened, so a reconnect can ask for what it missed. */
+export type ChatEvent = (
   | { event: 'userJoined' | 'userLeft'; channel: ChannelData; user: ChatUser }
   | { event: 'messageReceived' | 'messageUpdated'; channel: ChannelData; message: ChatMessage }
   | { event: 'messageDeleted'; channel: ChannelData; messageId: number }
   | { event: 'channelChanged'; channel: ChannelData }
-  | { event: 'channelDeleted'; channelUrl: string };
+  | { event: 'channelDeleted'; channelUrl: string }
+) & { seq?: number };
 
 export type ServerFrame =
   { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string } | ChatEvent;

@@ -105,6 +105,10 @@ export interface CreateChannelParams {
   isDistinct: boolean;
 }
 
+/**
+ * Told about a connection that dropped while wanted. The client reconnects by itself (see
+ * `ChatClient.connect`); these only report it.
+ */
 export interface ConnectionHandler {
   onReconnectStarted?(): void;
   onReconnectSucceeded?(): void;
@@ -127,8 +131,20 @@ export type PushTokenKind = 'apns' | 'fcm';
 export interface ChatClient {
   readonly appId: string;
   readonly currentUser: ChatUser | null;
-  /** resolves once connected, fails otherwise */
+  /**
+   * Resolves once connected, fails otherwise. From then until `disconnect` the connection is
+   * wanted, and the client keeps it, as the chat service's own clients do:
+   * - when it drops, the client reconnects by itself and keeps trying for as long as it is
+   *   wanted, waiting longer after each failed try up to about 30 s between tries; it never
+   *   gives up, so a caller's "connected" mark stays true through an outage;
+   * - `setForegroundState` during an outage tries again at once, without waiting out the backoff;
+   * - after a reconnect, the channel handlers receive what happened during the outage (messages
+   *   received, updated and deleted, channel changes, members joining and leaving), in the order
+   *   it happened and once each, before anything newer: the app's handlers stay as they are and
+   *   still see every message a peer sent while the connection was down.
+   */
   connect(userId: string, accessToken: string): Promise<ChatUser>;
+  /** Ends the wanted connection: no reconnect, and nothing is caught up on a later connect. */
   disconnect(): Promise<void>;
   registerPushToken(token: string, kind: PushTokenKind): Promise<void>;
   unregisterPushToken(token: string, kind: PushTokenKind): Promise<void>;

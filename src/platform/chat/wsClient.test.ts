@@ -5,6 +5,10 @@ import { createChatClient } from './wsClient';
 // A socket the test drives: it opens on the next tick and accepts every connect.
 class FakeSocket {
   static made: FakeSocket[] = [];
+  /** while set, a new socket fails to open, as when the service cannot be reached */
+  static refusing = false;
+  /** the number of the latest event the service holds, as a connect answers it */
+  static latest = 0;
   readyState = 0;
   sent: Record<string, unknown>[] = [];
   onopen: ((ev: unknown) => void) | null = null;
@@ -15,6 +19,12 @@ class FakeSocket {
   constructor(readonly url: string) {
     FakeSocket.made.push(this);
     setTimeout(() => {
+      if (FakeSocket.refusing) {
+        this.readyState = 3;
+        this.onerror?.({});
+        this.onclose?.({});
+        return;
+      }
       this.readyState = 1;
       this.onopen?.({});
     }, 0);
@@ -23,7 +33,11 @@ class FakeSocket {
     const frame = JSON.parse(data);
     this.sent.push(frame);
     if (frame.op === 'connect') {
-      this.frame({ id: frame.id, ok: true, result: { user: { userId: frame.userId }, sessionKey: 'k' } });
+      this.frame({
+        id: frame.id,
+        ok: true,
+        result: { user: { userId: frame.userId }, sessionKey: 'k', seq: FakeSocket.latest },
+      });
     }
   }
   /** Closing waits for the server's answer, which `drop` stands for. */
@@ -56,6 +70,8 @@ async function connected(reconnectDelays = [20]) {
 
 beforeEach(() => {
   FakeSocket.made = [];
+  FakeSocket.refusing = false;
+  FakeSocket.latest = 0;
   clearLoggedLines();
 });
 
@@ -121,4 +137,77 @@ it('a disconnect while connecting fails that connect', async () => {
   await expect(connecting).rejects.toThrow('Chat connection closed');
   await tick();
   expect(FakeSocket.made[0].sent).toEqual([]);
+});
+
+describe('after a drop', () => {
+  it('keeps trying while wanted, backing off to its longest wait, and reports once it is back', async () => {
+    const { client, socket } = await connected([10, 20, 40]);
+    const reports: string[] = [];
+    client.addConnectionHandler('t', {
+      onReconnectStarted: () => reports.push('started'),
+      onReconnectSucceeded: () => reports.push('succeeded'),
+      onReconnectFailed: () => reports.push('failed'),
+    });
+    FakeSocket.refusing = true;
+    socket.drop();
+    // 10 + 20 + 40 + 40 + 40 ms: five tries, well past the list of waits, none given up
+    await tick(300);
+    const tries = FakeSocket.made.length - 1;
+    expect(tries).toBeGreaterThanOrEqual(5);
+    expect(tries).toBeLessThanOrEqual(9);
+    expect(reports).toEqual(['started']);
+    FakeSocket.refusing = false;
+    await tick(80);
+    expect(reports).toEqual(['started', 'succeeded']);
+    expect(FakeSocket.made.at(-1)!.readyState).toBe(1);
+    expect(client.currentUser).toEqual({ userId: 'me' });
+  });
+
+  it('tries again at once on the return to the foreground', async () => {
+    const { client, socket } = await connected([10_000]);
+    socket.drop();
+    await tick(20);
+    expect(FakeSocket.made).toHaveLength(1);
+    client.setForegroundState();
+    await tick(20);
+    expect(FakeSocket.made).toHaveLength(2);
+    expect(FakeSocket.made[1].readyState).toBe(1);
+  });
+
+  it('asks for what it missed and hands each event once, in order', async () => {
+    const { client, socket } = await connected([10]);
+    const seen: number[] = [];
+    client.addChannelHandler('t', { onMessageReceived: (_c, m) => seen.push(m.messageId) });
+    const event = (seq: number) => ({
+      event: 'messageReceived',
+      seq,
+      channel,
+      message: { ...message, messageId: seq },
+    });
+    socket.frame(event(1));
+    FakeSocket.latest = 3;
+    socket.drop();
+    await tick(40);
+    const again = FakeSocket.made[1];
+    expect(again.sent[0]).toMatchObject({ op: 'connect', since: 1 });
+    // the catch-up overlaps what came before the drop
+    [1, 2, 3].forEach((n) => again.frame(event(n)));
+    again.frame(event(3));
+    again.frame(event(4));
+    expect(seen).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a disconnect during the tries ends them; the next connect asks for nothing', async () => {
+    const { client, socket } = await connected([10]);
+    FakeSocket.refusing = true;
+    socket.drop();
+    await tick(30);
+    await client.disconnect();
+    const made = FakeSocket.made.length;
+    await tick(50);
+    expect(FakeSocket.made).toHaveLength(made);
+    FakeSocket.refusing = false;
+    await client.connect('me', 'token');
+    expect(FakeSocket.made.at(-1)!.sent[0]).not.toHaveProperty('since');
+  });
 });

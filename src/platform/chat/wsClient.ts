@@ -45,9 +45,14 @@ export interface ChatClientOptions {
   WebSocket?: SocketConstructor;
   /** reads a local file for upload; defaults to fetch(uri) */
   readFile?: (uri: string) => Promise<Blob>;
-  /** waits between reconnect attempts, in ms */
+  /** waits before each reconnect try, in ms; the last one repeats for as long as it takes */
   reconnectDelays?: number[];
 }
+
+/** Backing off to a longest wait of 30 s between tries. */
+export const RECONNECT_DELAYS = [1000, 2000, 4000, 8000, 16000, 30000];
+/** A reconnect try that the service does not answer gives way to the next. */
+const RECONNECT_TRY_MS = 10_000;
 
 const OPEN = 1;
 const CLOSED = 3;
@@ -215,7 +220,13 @@ export class WsChatClient implements ChatClient {
   private state: 'background' | 'foreground' = 'foreground';
   /** set while the app wants to stay connected */
   private wanted = false;
+  /** set from a drop of the connection until it is back (or no longer wanted) */
+  private reconnecting = false;
+  private reconnectUserId = '';
+  private reconnectTries = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** the number of the last event handed to the handlers, from which a reconnect asks */
+  private lastSeq = 0;
   /** fails the connect still waiting on the current socket */
   private abortOpen: ((error: Error) => void) | null = null;
 
@@ -231,18 +242,17 @@ export class WsChatClient implements ChatClient {
     this.wanted = true;
     this.accessToken = accessToken;
     // A reconnect still waiting would open a second socket beside this one.
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
+    this.stopReconnecting();
     void this.closeSocket();
-    const user = await this.open(userId);
+    const user = await this.open(userId, false);
     return user;
   }
 
   /** Resolves once the socket has closed (or after a short wait when the server does not answer). */
   async disconnect(): Promise<void> {
     this.wanted = false;
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
+    this.stopReconnecting();
+    this.lastSeq = 0;
     const closed = this.closeSocket();
     this.currentUser = null;
     this.cache.clear();
@@ -265,6 +275,8 @@ export class WsChatClient implements ChatClient {
   setForegroundState() {
     this.state = 'foreground';
     if (this.isOpen) this.request({ op: 'setState', state: 'foreground' }).catch(() => undefined);
+    // Back in the app: no waiting out the backoff.
+    else if (this.reconnecting && this.reconnectTimer) this.reconnectNow();
   }
 
   addConnectionHandler(key: string, handler: ConnectionHandler) {
@@ -346,12 +358,15 @@ export class WsChatClient implements ChatClient {
     });
   }
 
-  private open(userId: string): Promise<ChatUser> {
+  /** Opens a socket and signs in; a reconnect (`resume`) asks for the events missed since the last one. */
+  private open(userId: string, resume: boolean): Promise<ChatUser> {
     const Ctor = this.options.WebSocket ?? (globalThis as unknown as { WebSocket: SocketConstructor }).WebSocket;
     return new Promise<ChatUser>((resolve, reject) => {
       let settled = false;
       let authed = false;
+      let tryTimer: ReturnType<typeof setTimeout> | null = null;
       const fail = (error: Error) => {
+        if (tryTimer) clearTimeout(tryTimer);
         if (settled) return;
         settled = true;
         reject(error);
@@ -359,12 +374,25 @@ export class WsChatClient implements ChatClient {
       const socket = new Ctor(this.options.url);
       this.socket = socket;
       this.abortOpen = fail;
+      if (resume) {
+        tryTimer = setTimeout(() => {
+          if (settled || this.socket !== socket) return;
+          fail(new Error('The chat service did not answer'));
+          void this.closeSocket();
+        }, RECONNECT_TRY_MS);
+      }
       socket.onopen = () => {
-        this.send({ op: 'connect', appId: this.appId, userId, accessToken: this.accessToken }, true).then(
+        const since = resume ? { since: this.lastSeq } : {};
+        this.send({ op: 'connect', appId: this.appId, userId, accessToken: this.accessToken, ...since }, true).then(
           (result) => {
-            const { user, sessionKey } = result as ChatResults['connect'];
+            const { user, sessionKey, seq } = result as ChatResults['connect'];
+            if (tryTimer) clearTimeout(tryTimer);
             this.currentUser = user;
             this.sessionKey = sessionKey;
+            // A fresh session starts from the service's latest event; a service that started
+            // anew numbers its events anew.
+            const latest = typeof seq === 'number' ? seq : 0;
+            if (!resume || latest < this.lastSeq) this.lastSeq = latest;
             authed = true;
             settled = true;
             resolve(user);
@@ -383,28 +411,49 @@ export class WsChatClient implements ChatClient {
         this.socket = null;
         this.rejectAll(new Error('Chat connection closed'));
         fail(new Error('Chat connection closed'));
-        if (authed && this.wanted) this.reconnect(userId);
+        if (authed && this.wanted) this.startReconnecting(userId);
       };
     });
   }
 
-  private reconnect(userId: string) {
-    const delays = this.options.reconnectDelays ?? [1000, 2000, 5000, 10000];
+  /** The connection dropped while wanted: try again, and again, until it is back or not wanted. */
+  private startReconnecting(userId: string) {
+    this.reconnectUserId = userId;
+    this.reconnecting = true;
+    this.reconnectTries = 0;
     this.connectionHandlers.forEach((h) => h.onReconnectStarted?.());
-    const attempt = (n: number) => {
-      this.reconnectTimer = setTimeout(() => {
-        this.reconnectTimer = null;
-        if (!this.wanted) return;
-        this.open(userId).then(
-          () => this.connectionHandlers.forEach((h) => h.onReconnectSucceeded?.()),
-          () => {
-            if (n + 1 < delays.length) attempt(n + 1);
-            else this.connectionHandlers.forEach((h) => h.onReconnectFailed?.());
-          },
-        );
-      }, delays[n]);
-    };
-    attempt(0);
+    this.scheduleReconnect();
+  }
+
+  private scheduleReconnect() {
+    const delays = this.options.reconnectDelays?.length ? this.options.reconnectDelays : RECONNECT_DELAYS;
+    const wait = delays[Math.min(this.reconnectTries, delays.length - 1)];
+    this.reconnectTimer = setTimeout(() => this.reconnectNow(), wait);
+  }
+
+  private reconnectNow() {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    if (!this.wanted || !this.reconnecting) return;
+    this.reconnectTries += 1;
+    this.open(this.reconnectUserId, true).then(
+      () => {
+        this.reconnecting = false;
+        this.reconnectTries = 0;
+        this.connectionHandlers.forEach((h) => h.onReconnectSucceeded?.());
+      },
+      () => {
+        // A connect or disconnect in the meantime ends this outage's tries.
+        if (this.wanted && this.reconnecting) this.scheduleReconnect();
+      },
+    );
+  }
+
+  private stopReconnecting() {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.reconnecting = false;
+    this.reconnectTries = 0;
   }
 
   /** Drops the socket at once; the promise settles when it has really closed. */
@@ -453,7 +502,13 @@ export class WsChatClient implements ChatClient {
       else waiting.reject(new Error(frame.error));
       return;
     }
-    if ('event' in frame && wellFormed(frame)) this.dispatch(frame);
+    if (!('event' in frame) || !wellFormed(frame)) return;
+    // Each event once: a reconnect's catch-up may overlap what already came.
+    if (typeof frame.seq === 'number') {
+      if (frame.seq <= this.lastSeq) return;
+      this.lastSeq = frame.seq;
+    }
+    this.dispatch(frame);
   }
 
   private dispatch(ev: ChatEvent) {

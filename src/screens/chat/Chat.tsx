@@ -1,19 +1,67 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Theme } from '@/components';
+import { useScreenMachine } from '@/machine/useScreenMachine';
 import type { MainStackParamList } from '@/navigation';
-import { Text } from '@/components';
+import { storeAccessor } from '@/store';
+import { ChatMessageList } from './list/ChatMessageList';
+import { ChatPagingEvent, chatEffects, chatInitialState, chatPagingReducer } from './machine';
+import { ProfileInfoButton } from './ProfileInfoButton';
+
+type Props = StackScreenProps<MainStackParamList, 'chat'>;
 
 /** The conversation of the channel stored under `url`. */
-export function Chat({ route }: StackScreenProps<MainStackParamList, 'chat'>) {
+export const Chat = observer(function Chat({ route, navigation }: Props) {
+  const store = storeAccessor();
+  const { url } = route.params;
+  // Read by its address at every draw: a rebuild of the list replaces the channel's node.
+  const channel = store.channels.channels.get(url);
+  const current = useCallback(() => store.channels.channels.get(url), [store, url]);
+
+  const effects = useMemo(() => chatEffects(current), [current]);
+  const [, dispatch] = useScreenMachine(chatPagingReducer, chatInitialState, effects);
+  const onEndReached = useCallback(() => dispatch(ChatPagingEvent.ON_FETCH_PREVIOUS_MESSAGE_REQUEST), [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      current()?.markAsRead();
+    }, [current]),
+  );
+  // After every draw: a message that arrives while the chat is open is read at once.
+  useEffect(() => {
+    channel?.markAsRead();
+  });
+
+  const headerSet = useRef(false);
+  const onLayout = () => {
+    if (headerSet.current) return;
+    headerSet.current = true;
+    const openProfile = () =>
+      requestAnimationFrame(() => {
+        const user = current()?.user;
+        if (user) navigation.navigate('user-profile', { user });
+      });
+    navigation.setOptions({ headerRight: () => <ProfileInfoButton onPress={openProfile} /> });
+  };
+
   return (
-    <View style={styles.box} testID="screen-Chat">
-      <Text>Chat</Text>
-      <Text testID="chat-url">{route.params.url}</Text>
+    <View style={styles.screen} testID="screen-Chat" onLayout={onLayout}>
+      {channel ? (
+        <ChatMessageList
+          messages={[...channel.orderedMessages]}
+          user={channel.user}
+          channel={channel}
+          onEndReached={onEndReached}
+        />
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.white },
 });

@@ -1,11 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen } from '@/navigation';
+import { SearchPreferencesDStack } from '../search-preferences/discover/SearchPreferencesDStack';
 import { DiscoverScreen } from './DiscoverScreen';
 import type { DiscoverParamList } from './routes';
-
-const SearchPreferencesD = placeholderScreen('SearchPreferencesD');
 
 const Stack = createStackNavigator<DiscoverParamList>();
 
@@ -14,7 +12,7 @@ export function DiscoverStack() {
   return (
     <Stack.Navigator screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
       <Stack.Screen name="discover" component={DiscoverScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="search-preferences-d" component={SearchPreferencesD} options={{ headerShown: false }} />
+      <Stack.Screen name="search-preferences-d" component={SearchPreferencesDStack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -9,7 +9,6 @@ import { textAt } from '@/i18n/testing';
 import type { MainStackParamList } from '@/navigation';
 import { sendbirdClient } from '@/platform/chat';
 import type { GroupChannel } from '@/platform/chat/types';
-import { Chat } from '@/screens/chat/Chat';
 import { StoreProvider, type StoreInstance } from '@/store';
 import type { UserInstance } from '@/store/users/User';
 import { signedUpStore, startTestServer, type TestServer } from '@/test-support/testServer';
@@ -22,6 +21,8 @@ jest.mock('@/platform/user-defaults', () => ({
 type Routes = Pick<MainStackParamList, 'match' | 'chat'> & { main: undefined };
 const Stack = createStackNavigator<Routes>();
 const Tabs = () => <Text>the tabs</Text>;
+// Stands in for the chat screen: shows the channel it was opened with.
+const Chat = ({ route }: StackScreenProps<Routes, 'chat'>) => <Text testID="chat-url">{route.params.url}</Text>;
 
 const groupChannel = (url: string) => ({ url, memberCount: 2, unreadMessageCount: 0 }) as unknown as GroupChannel;
 const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));

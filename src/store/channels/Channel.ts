@@ -1,4 +1,4 @@
-import { isAlive, onSnapshot, types, type Instance } from 'mobx-state-tree';
+import { isAlive, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import type {
@@ -113,6 +113,8 @@ export const Channel = types
       stopWatching = null;
     };
     const handlerKey = self.url;
+    /** The page load under way: a second call waits for it rather than start an overlapping one. */
+    let pageLoad: Promise<void> | null = null;
 
     /** Fire and forget on the held channel object, or on the one the client gives for `url`. */
     const onChannel = (act: (channel: GroupChannel) => Promise<void>, failure: string) => {
@@ -150,12 +152,22 @@ export const Channel = types
         if (!self.channel) throw new Error('No channel loaded');
         self.setQuery(self.channel.createPreviousMessageListQuery());
       },
-      async fetchMessages(limit: number = PAGE_SIZE) {
+      /** A call while a page loads waits for that load and shares its outcome, failure included. */
+      fetchMessages(limit: number = PAGE_SIZE): Promise<void> {
+        if (pageLoad) return pageLoad;
         const query = self.query;
-        if (!query || !query.hasMore) return;
+        if (!query || !query.hasMore) return Promise.resolve();
         query.limit = limit;
-        const page = await query.load();
-        if (isAlive(self)) self.storeMessages(page);
+        const load = (async () => {
+          try {
+            const page = await query.load();
+            if (isAlive(self)) self.storeMessages(page);
+          } finally {
+            pageLoad = null;
+          }
+        })();
+        pageLoad = load;
+        return load;
       },
       markAsRead() {
         if (self.unreadMessageCount <= 0) return;
@@ -210,7 +222,9 @@ export const Channel = types
             void self.user.connect();
           }
         };
-        stopWatching = onSnapshot(self, check);
+        // Patches, not snapshots: a snapshot listener would keep the channel's snapshot computed
+        // from then on, so each later message would copy the whole conversation.
+        stopWatching = onPatch(self, check);
       },
       beforeDestroy() {
         stop();

@@ -238,3 +238,50 @@ describe('Channels.fetch', () => {
     expect(store.channels.items).toEqual(held.slice(1));
   });
 });
+
+describe('Channel.fetchMessages', () => {
+  /** A query that loads one page at a time, as the chat client's does, and answers when told. */
+  function heldQuery() {
+    const answers: { resolve: (page: ChatMessage[]) => void; reject: (err: Error) => void }[] = [];
+    const query = {
+      limit: 30,
+      hasMore: true,
+      isLoading: false,
+      load: () => {
+        if (query.isLoading) return Promise.reject(new Error('A page is already loading'));
+        query.isLoading = true;
+        return new Promise<ChatMessage[]>((resolve, reject) => answers.push({ resolve, reject })).finally(() => {
+          query.isLoading = false;
+        });
+      },
+    };
+    return { query, answers };
+  }
+  const page = [{ messageId: 7, reqId: 'r7', createdAt: 700, message: 'older' } as ChatMessage];
+
+  it('a call while a page loads waits for that load instead of failing', async () => {
+    const channel = fixtureStore().channels.channels.get('empty')!;
+    const { query, answers } = heldQuery();
+    channel.setQuery(query);
+    const own = channel.fetchMessages(10);
+    const screens = channel.fetchMessages(30);
+    answers[0].resolve(page);
+    await expect(Promise.all([own, screens])).resolves.toEqual([undefined, undefined]);
+    expect(answers).toHaveLength(1);
+    expect(channel.messages.get('7')?.message).toBe('older');
+    // the next call loads the next page
+    void channel.fetchMessages(30);
+    expect(answers).toHaveLength(2);
+  });
+
+  it('a failed load rejects to each caller waiting for it', async () => {
+    const channel = fixtureStore().channels.channels.get('empty')!;
+    const { query, answers } = heldQuery();
+    channel.setQuery(query);
+    const own = channel.fetchMessages(10);
+    const screens = channel.fetchMessages(30);
+    answers[0].reject(new Error('offline'));
+    await expect(own).rejects.toThrow('offline');
+    await expect(screens).rejects.toThrow('offline');
+  });
+});

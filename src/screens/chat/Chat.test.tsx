@@ -1,0 +1,151 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { MainStackParamList } from '@/navigation';
+import { sendbirdClient } from '@/platform/chat';
+import { createStore, StoreProvider, type StoreInstance } from '@/store';
+import { chatMessage, fakeChatClient, type FakeChat } from '@/test-support/fakeChat';
+import { Chat } from './Chat';
+
+jest.mock('@/platform/user-defaults', () => ({
+  userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
+}));
+
+const URL = 'channel-ava';
+const Stack = createStackNavigator<MainStackParamList>();
+
+function Profile({ route }: { route: { params: { user: { id: string } } } }) {
+  return <Text testID="profile-of">{route.params.user.id}</Text>;
+}
+
+let chat: FakeChat;
+let store: StoreInstance;
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function openChat() {
+  chat = fakeChatClient('me');
+  sendbirdClient.sb = chat;
+  chat.pages.set(URL, [
+    [
+      chatMessage(URL, {
+        messageType: 'file',
+        type: 'image/jpeg',
+        url: 'https://pics.example/1.jpg',
+        sender: { userId: 'ava' },
+      }),
+      chatMessage(URL, { messageType: 'user', data: 'Hi', message: 'line', sender: { userId: 'ava' } }),
+    ],
+  ]);
+  store = createStore();
+  store.users.upsert({ id: 'ava', profile: { name: 'Ava', age: 30 } });
+  store.channels.addChannel({
+    url: URL,
+    unreadMessageCount: 2,
+    unreadMessagesFlag: true,
+    user: 'ava',
+    membersCount: 2,
+  });
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="chat" component={Chat} initialParams={{ url: URL, name: 'Ava', age: 30 }} />
+          <Stack.Screen name="user-profile" component={Profile as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await settle();
+  fireEvent(screen.getByTestId('screen-Chat'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+  await settle();
+}
+
+const channel = () => store.channels.channels.get(URL)!;
+
+describe('Chat', () => {
+  it('marks the channel read when it opens and after a message arrives', async () => {
+    await openChat();
+    expect(channel().unreadMessageCount).toBe(0);
+    expect(chat.markedRead).toEqual([URL]);
+    act(() => {
+      channel().setUnreadCount(1);
+      chat.deliver(URL, { messageType: 'user', data: 'Still there?', message: 'line', sender: { userId: 'ava' } });
+    });
+    await settle();
+    expect(screen.getByText('Still there?')).toBeTruthy();
+    expect(channel().unreadMessageCount).toBe(0);
+  });
+
+  it('keeps every row when a message arrives or one of its own is confirmed', async () => {
+    await openChat();
+    // A row's own state (an opened picture) survives only if the row is not made anew.
+    fireEvent.press(screen.getByTestId('chat-picture'));
+    expect(screen.getByTestId('chat-lightbox')).toBeTruthy();
+    act(() => void chat.deliver(URL, { messageType: 'user', data: 'New', message: 'line', sender: { userId: 'ava' } }));
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Mine');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(screen.getByText('Mine')).toBeTruthy();
+    expect([...channel().messages.keys()].filter((k) => !/^\d+$/.test(k))).toEqual([]);
+    expect(screen.getByTestId('chat-lightbox')).toBeTruthy();
+  });
+
+  it('shows a refused send dimmed, with the report glyph', async () => {
+    await openChat();
+    chat.failSends = true;
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Lost');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(screen.getByText('Lost')).toBeTruthy();
+    expect(screen.getAllByTestId('chat-message-failed')).toHaveLength(1);
+  });
+
+  it('draws an empty page while the channel is out of the store, and the chat when it returns', async () => {
+    await openChat();
+    act(() => store.channels.remove(channel()));
+    await settle();
+    expect(screen.queryByTestId('chat-message-list')).toBeNull();
+    act(
+      () =>
+        void store.channels.addChannel({
+          url: URL,
+          unreadMessageCount: 0,
+          unreadMessagesFlag: false,
+          user: 'ava',
+          membersCount: 2,
+        }),
+    );
+    await settle();
+    expect(screen.getByTestId('chat-message-list')).toBeTruthy();
+    expect(screen.getByText('Hi')).toBeTruthy();
+  });
+
+  it("opens the peer's profile a frame after the info button is pressed", async () => {
+    await openChat();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('chat-profile-info'));
+      expect(screen.queryByTestId('profile-of')).toBeNull();
+      act(() => jest.advanceTimersByTime(20));
+      expect(screen.getByTestId('profile-of')).toHaveTextContent('ava');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks for one older page however often the top is reached during a load', async () => {
+    await openChat();
+    const fetch = jest.spyOn(channel(), 'fetchMessages');
+    const list = screen.getByTestId('chat-message-list');
+    act(() => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

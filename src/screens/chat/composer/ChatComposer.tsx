@@ -1,0 +1,128 @@
+import * as ImagePicker from 'expo-image-picker';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { t } from '@/i18n';
+import { log } from '@/logger';
+import { storeAccessor } from '@/store';
+import type { ChatFile } from '@/platform/chat/types';
+import { ComposerMode, type ComposerModeValue } from './ComposerMode';
+import { ComposerView } from './ComposerView';
+import { getCurrentLocation, getLocationUrl } from './location';
+
+export { getCurrentLocation, getLocationUrl } from './location';
+
+/** What the composer needs of the open channel. */
+export interface ComposerChannel {
+  sendMessage(first: string, second?: string): Promise<void>;
+  sendFile(file: ChatFile, options?: { customType?: string }): Promise<void>;
+}
+
+// The picker takes the 3:4 aspect even though it shows no editing step.
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 0.9,
+  allowsEditing: false,
+  aspect: [3, 4],
+};
+
+const errorText = (err: unknown) =>
+  err instanceof Error ? `${err.message} ${err.stack ?? ''}` : `${String(err)} ${new Error().stack ?? ''}`;
+
+/** The bar under the messages: sends every kind of message into the channel. */
+export const ChatComposer = observer(function ChatComposer({ channel }: { channel: ComposerChannel }) {
+  const store = storeAccessor();
+  const [status, setStatus] = useState<ComposerModeValue>(ComposerMode.DEFAULT);
+  const [text, setText] = useState('');
+  const [height, setHeight] = useState(0);
+  const heightTracker = useRef(0);
+
+  // In the sender's language and with their first name at the moment of sending.
+  const notificationLine = () => t('chat.message.send.notification', { userName: store.me.profile.name });
+
+  const sendPicture = async (pick: () => Promise<ImagePicker.ImagePickerResult>, ask: () => Promise<boolean>) => {
+    try {
+      if (!(await ask())) throw new Error('Permission refused');
+      const result = await pick();
+      if (result.canceled || !result.assets?.[0]) throw new Error('Cancelled');
+      void channel.sendFile({ uri: result.assets[0].uri, name: notificationLine(), type: 'image/jpeg' });
+    } catch {
+      log('Failed to send image message.');
+    }
+  };
+
+  const handlers = {
+    onInputTextChanged: (next: string) => setText(next),
+    handleActivateHeight: () => setHeight(heightTracker.current),
+    handleDeactivateHeight: () => setHeight(0),
+    onSendUserMessage: () => {
+      try {
+        void channel.sendMessage(text, notificationLine());
+        setText('');
+      } catch {
+        log('Failed to send user message.');
+      }
+    },
+    onPressImagePicker: () =>
+      sendPicture(
+        () => ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS),
+        async () => (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted,
+      ),
+    onPressCamera: () =>
+      sendPicture(
+        () => ImagePicker.launchCameraAsync({ ...PICKER_OPTIONS, exif: false }),
+        async () => (await ImagePicker.requestCameraPermissionsAsync()).granted,
+      ),
+    onPressLocation: async () => {
+      try {
+        const position = await getCurrentLocation();
+        if (!position) throw new Error('No last known position.');
+        const { latitude, longitude } = position.coords;
+        const customType = `${latitude}, ${longitude}`;
+        const file = { uri: getLocationUrl(latitude, longitude), name: notificationLine(), type: 'image/location' };
+        void channel.sendFile(file, { customType });
+      } catch (err) {
+        log('ERROR: ', errorText(err));
+        log('Failed to send location message.');
+      }
+    },
+    onPressGif: () => {
+      setHeight(0);
+      setStatus(ComposerMode.GIPHY);
+    },
+    onSelectGif: (url: string) => {
+      try {
+        const file = { uri: url, name: notificationLine(), type: 'image/gif' };
+        setHeight(0);
+        setStatus(ComposerMode.DEFAULT);
+        setText('');
+        void channel.sendFile(file);
+      } catch {
+        log('Failed to send gif message.');
+      }
+    },
+    onPressAudio: () => {
+      log('In Handle Press Audio');
+      setHeight(0);
+      setStatus(ComposerMode.AUDIO);
+    },
+    onSelectAudio: (uri: string) => {
+      try {
+        const name = notificationLine() + (Platform.OS === 'android' ? '.mp4' : '');
+        setStatus(ComposerMode.DEFAULT);
+        setText('');
+        void channel.sendFile({ uri, name, type: 'audio/m4a' });
+      } catch {
+        log('Failed to send audio message.');
+      }
+    },
+    onPressCancel: () => {
+      if (status === ComposerMode.GIPHY) setHeight(0);
+      setStatus(ComposerMode.DEFAULT);
+      setText('');
+    },
+  };
+
+  return <ComposerView status={status} text={text} height={height} heightTracker={heightTracker} {...handlers} />;
+});

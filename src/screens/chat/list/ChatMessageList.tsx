@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { SafeAreaView } from '@/components';
+import type { ChannelInstance } from '@/store/channels/Channel';
+import type { MessageInstance } from '@/store/channels/Message';
+import { ChatComposer } from '../composer/ChatComposer';
+import { ChatMessageRow, type RowUser } from './ChatMessageRow';
+import { messageKey, sideOf } from './messageLayout';
+
+export interface ChatMessageListProps {
+  /** newest first */
+  messages: MessageInstance[];
+  user: RowUser;
+  channel: ChannelInstance;
+  onEndReached: () => void;
+}
+
+/** The conversation, newest at the bottom next to the composer; scrolling up reaches older pages. */
+export const ChatMessageList = observer(function ChatMessageList({
+  messages,
+  user,
+  channel,
+  onEndReached,
+}: ChatMessageListProps) {
+  const renderItem = useCallback<ListRenderItem<MessageInstance>>(
+    ({ item, index }) => (
+      <ChatMessageRow
+        currMessage={item}
+        prevMessage={messages[index + 1]}
+        nextMessage={messages[index - 1]}
+        position={sideOf(item, user.id)}
+        user={user}
+      />
+    ),
+    [messages, user],
+  );
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <SafeAreaView variant="default" edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <FlatList
+          testID="chat-message-list"
+          inverted
+          data={messages}
+          extraData={messages}
+          keyExtractor={messageKey}
+          renderItem={renderItem}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          scrollEventThrottle={100}
+          automaticallyAdjustContentInsets={false}
+          contentInsetAdjustmentBehavior="never"
+          contentContainerStyle={styles.content}
+        />
+        <ChatComposer channel={channel} />
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The list is upside down: its start is the bottom of the screen, its end the top.
+  content: { flexGrow: 1, justifyContent: 'flex-start', paddingBottom: 10 },
+});
