@@ -106,6 +106,14 @@ describe('UserProfileScreen', () => {
       seen.push(shown());
     }
     expect(seen).toEqual([2, 3, 1]);
+    // A swipe down closes it.
+    fireGestureHandler(getByGestureTestId('card-gallery-pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 150 },
+      { state: State.END, translationY: 150 },
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('card-gallery')).toBeNull();
   });
 
   it('has no gallery for a single picture', async () => {
