@@ -145,9 +145,8 @@ describe('stand-in user lists, likes and matches', () => {
       ['ages 40 and over, as 55', { ageRange: [40, 55] }, (p) => p.profile.age >= 40],
       ['ages 40 and over, as 999', { ageRange: [40, 999] }, (p) => p.profile.age >= 40],
       ['heights 160 to 170', { heightRange: [160, 170] }, (p) => p.profile.height >= 160 && p.profile.height <= 170],
-      // A profile that gives no ethnicity is not kept out by the filter.
       [
-        'Arab only',
+        'Arab only, or none given',
         { ethnicityList: ['Arab'] },
         (p) => p.profile.ethnicity.length === 0 || p.profile.ethnicity.includes('Arab'),
       ],

@@ -21,7 +21,7 @@ jest.mock('@/platform/user-defaults', () => ({
 type Routes = Pick<MainStackParamList, 'match' | 'chat'> & { main: undefined };
 const Stack = createStackNavigator<Routes>();
 const Tabs = () => <Text>the tabs</Text>;
-// Stands in for the chat screen: shows the channel it was opened with.
+// Where "Send Message" lands: shows the channel it was given.
 const Chat = ({ route }: StackScreenProps<Routes, 'chat'>) => <Text testID="chat-url">{route.params.url}</Text>;
 
 const groupChannel = (url: string) => ({ url, memberCount: 2, unreadMessageCount: 0 }) as unknown as GroupChannel;
