@@ -46,6 +46,8 @@ type Routes = DiscoverParamList & { elsewhere: undefined };
 const Stack = createStackNavigator<Routes>();
 const Elsewhere = () => <Text>elsewhere</Text>;
 
+jest.setTimeout(20000);
+
 describe('DiscoverScreen', () => {
   let server: TestServer;
   let store: StoreInstance;

@@ -19,6 +19,9 @@ jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 
+// Each step waits out a stack transition.
+jest.setTimeout(20000);
+
 type Routes = Pick<MainStackParamList, 'user-profile'> & { home: undefined };
 const Stack = createStackNavigator<Routes>();
 
