@@ -92,8 +92,8 @@ async function channelsWith(userId: string, peerId: string): Promise<string[]> {
 }
 
 /** Drags the photo of the card sideways with the mouse, in small steps as a hand does. */
-async function dragCard(page: Page, dx: number) {
-  const box = (await page.getByTestId('card-swiper').boundingBox())!;
+async function dragCard(page: Page, dx: number, within = page.getByTestId('screen-Discover')) {
+  const box = (await within.getByTestId('card-swiper').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -168,6 +168,32 @@ describe('Discover', () => {
     expect(urls).toHaveLength(1);
     expect(urls[0]).toMatch(/^sendbird_group_channel_/);
     await screenshot(page, 'match-chat');
+
+    // The chat's info button opens the matched person's card: its gallery, then a drag aside goes back.
+    await page.getByTestId('chat-profile-info').click();
+    const profile = page.getByTestId('screen-UserProfileScreen');
+    await profile.getByTestId('profile-back').waitFor();
+    await screenshot(page, 'user-profile');
+    await profile.getByTestId('card-gallery-trigger').click();
+    const gallery = page.getByTestId('card-gallery');
+    await gallery.waitFor();
+    // Each tap moves the row of pages one page on, and after the last back to the first.
+    const width = (await gallery.boundingBox())!.width;
+    for (const page_ of [1, 2, 0]) {
+      await gallery.click();
+      await page.waitForFunction(
+        (offset) =>
+          (document.querySelector('[data-testid="card-gallery"]')?.firstElementChild as HTMLElement | null)?.style
+            .transform === `translateX(${offset}px)`,
+        page_ === 0 ? 0 : -page_ * width,
+      );
+    }
+    await screenshot(page, 'user-profile-gallery');
+    await page.keyboard.press('Escape');
+    await gallery.waitFor({ state: 'detached' });
+    await dragCard(page, 260, profile);
+    await profile.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Chat').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
