@@ -89,13 +89,14 @@ const rowOrder = async (page: Page) =>
     .locator('[data-testid^="channel-"]:not([data-testid^="channel-row-"]):not([data-testid^="channel-list-"])')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('channel-', '')));
 
-/** Drags a row to the left with the mouse, as a finger would. */
-async function dragLeft(page: Page, row: Locator) {
+/** Drags a row sideways with the mouse (to the left for a negative distance), as a finger would. */
+async function drag(page: Page, row: Locator, distance: number) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (i * distance) / 10, y);
   await page.mouse.up();
 }
 
@@ -167,7 +168,7 @@ describe('Messages tab', () => {
     expect(await row.getByTestId('channel-row-preview').textContent()).toBe('↢ Hi from me');
     await screenshot(page, 'messages-conversation');
 
-    await dragLeft(page, row);
+    await drag(page, row, -200);
     await page.waitForTimeout(800);
     await screenshot(page, 'messages-row-open');
     const action = page.getByTestId(`unmatch-action-${peer.id}`);
@@ -214,17 +215,31 @@ describe('Messages tab', () => {
     await screenshot(page, 'messages-sort-menu');
     await page.getByTestId('order-recent').click();
     await until(() => rowOrder(page), [read.id, newer.id, older.id]);
+    await page.waitForTimeout(500); // the menu's closing motion
     await screenshot(page, 'messages-tab-recent');
     await page.getByTestId('channel-list-header').click();
     await page.getByTestId('order-unread').click();
     await until(() => rowOrder(page), [newer.id, older.id, read.id]);
+
+    // Towards the right a row does not open.
+    const readRow = page.getByTestId(`channel-${read.id}`);
+    const before = (await readRow.boundingBox())!.x;
+    await drag(page, readRow, 200);
+    await page.waitForTimeout(500);
+    expect((await readRow.boundingBox())!.x).toBe(before);
+    await screenshot(page, 'messages-drag-right');
 
     // A conversation opens its chat.
     await page.getByTestId(`channel-${newer.id}`).click();
     await page.getByText(`${newer.name}, ${newer.age}`).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'messages-row-chat');
     await backFromChat(page);
-    await page.getByTestId(`channel-${newer.id}`).waitFor();
+    // Read there: its badge is gone, and the header counts only the other conversation.
+    const newerRow = page.getByTestId(`channel-${newer.id}`);
+    await newerRow.waitFor();
+    await until(() => newerRow.getByTestId('channel-row-unread').count(), 0);
+    await until(() => page.getByTestId('unread-messages').textContent(), String(older.unread));
+    await screenshot(page, 'messages-after-reading');
 
     // A new match opens its chat too.
     await page.getByTestId(`matched-user-${filled.matches[0].id}`).click();
