@@ -19,11 +19,15 @@ jest.mock(
     const store = obs({
       isLoading: true,
       isLoggedIn: false,
+      isChatConnected: true,
       me: {
         status: { isApproved: false, isStarted: false },
         searchD: {},
         profile: { name: '', birthday: '2000-01-01', gender: 'm' },
+        premium: { updateSuperlikesAvailable: () => undefined },
+        location: { fetch: async () => undefined },
       },
+      discover: { nextItems: [] as unknown[], fetch: async () => [] },
       channels: { unreadMessages: 0, channels: new Map() },
       matched: { items: [] as unknown[] },
       liked: { items: [] as unknown[] },
@@ -32,6 +36,9 @@ jest.mock(
   },
   { virtual: true },
 );
+
+jest.mock('@/store/requestNotificationPermission', () => ({ requestNotificationPermission: async () => undefined }));
+jest.mock('@/store/chatConnection', () => ({ connectChat: async () => true }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { testStore: store } = require('@/store') as {
