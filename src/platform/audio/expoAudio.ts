@@ -1,5 +1,4 @@
 import {
-  AudioModule,
   createAudioPlayer,
   IOSOutputFormat,
   RecordingPresets,
@@ -11,11 +10,8 @@ import {
 } from 'expo-audio';
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
 
+import { NativeRecorder } from './nativeRecorder';
 import type { AudioLayer, PlaybackReport, Recording, RecordingOptions, RecordingReport, Sound } from './types';
-
-// The recorder class is typed on the module object but not listed among its names.
-const NativeRecorder = (AudioModule as unknown as { AudioRecorder: new (options: unknown) => AudioRecorder })
-  .AudioRecorder;
 
 const LOAD_WAIT_MS = 15_000;
 const START_WAIT_MS = 5_000;
