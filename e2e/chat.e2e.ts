@@ -1,24 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import jpeg from 'jpeg-js';
 import type { Browser, Page } from 'playwright-core';
 
 import { API_ROOT, launch, RESULTS, screenshot } from './browser';
-import { call, openChatFromPush, twoPeople, unreadOf } from './chatPeople';
+import { call, jpegPicture, openChatFromPush, twoPeople, unreadOf } from './chatPeople';
 
-/** A small JPEG photo for the file chooser: a blue sky over green grass. */
+/** A small JPEG photo for the file chooser. */
 function photoFile(): string {
-  const width = 240;
-  const height = 180;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i += 1) {
-    const sky = Math.floor(i / width) < height * 0.6;
-    data.set(sky ? [110, 170, 235, 255] : [70, 160, 80, 255], i * 4);
-  }
   fs.mkdirSync(RESULTS, { recursive: true });
   const file = path.join(RESULTS, 'chat-photo.jpg');
-  fs.writeFileSync(file, jpeg.encode({ data, width, height }, 85).data);
+  fs.writeFileSync(file, jpegPicture([110, 170, 235], [70, 160, 80]));
   return file;
 }
 
@@ -46,10 +38,12 @@ describe('chat', () => {
   afterAll(() => browser?.close());
 
   it('two people talk: paging, text, photo, location, read marks, the profile, and an outage', async () => {
-    const { url, a, b } = await twoPeople(browser, 45, {
-      permissions: ['geolocation'],
-      geolocation: { latitude: 52.52, longitude: 13.405 },
-    });
+    const { url, a, b } = await twoPeople(
+      browser,
+      45,
+      { permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.405 } },
+      [jpegPicture([230, 120, 150], [250, 220, 200]), jpegPicture([90, 90, 200], [240, 200, 80])],
+    );
     watched.push(a.page, b.page);
     await openChatFromPush(a, b, url, 'Hello from Bea');
     await openChatFromPush(b, a, url, 'Hello from Alma');
@@ -119,11 +113,21 @@ describe('chat', () => {
     expect(await a.page.getByText('Sent while you were away').count()).toBe(1);
     await screenshot(a.page, 'chat-a-after-outage');
 
-    // The header's info button opens B's profile.
+    // The header's info button opens B's profile; A tours the gallery and drags the photo aside.
     await a.page.getByTestId('chat-profile-info').click();
     await a.page.getByTestId('screen-UserProfileScreen').waitFor();
     await a.page.getByTestId('screen-UserProfileScreen').getByText(/Bea/).first().waitFor();
     await screenshot(a.page, 'chat-a-profile');
+    // A tours the gallery (a tap moves on) and closes it.
+    await a.page.getByTestId('card-gallery-trigger').click();
+    const gallery = a.page.getByTestId('card-gallery');
+    await gallery.waitFor();
+    await gallery.click();
+    await a.page.waitForTimeout(300);
+    await screenshot(a.page, 'chat-a-gallery');
+    // The gallery's swipe to close takes no mouse drag in the browser: its system close (Escape).
+    await a.page.keyboard.press('Escape');
+    await gallery.waitFor({ state: 'detached' });
     // Dragging the photo aside goes back to the chat.
     const photo = (await a.page.getByTestId('card-swiper').first().boundingBox())!;
     await a.page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import jpeg from 'jpeg-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { API_ROOT, WEB_URL } from './browser';
@@ -42,8 +43,34 @@ export interface Person {
 
 let serial = 0;
 
+/** A small JPEG: `top` over `bottom`, as a sky over grass. */
+export function jpegPicture(top: number[], bottom: number[], width = 240, height = 180): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i += 1) {
+    data.set([...(Math.floor(i / width) < height * 0.6 ? top : bottom), 255], i * 4);
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
+}
+
+/** Uploads pictures as the person's own: the first the main one, the others the gallery. */
+async function uploadPictures(token: string, pictures: Buffer[]) {
+  for (const [i, body] of pictures.entries()) {
+    const { uploadUrl } = await call<{ uploadUrl: string }>(
+      '/image/upload',
+      { imageType: 'p', mimeType: 'image/jpeg', galleryOrder: i * 100 },
+      { 'x-trep-token': token },
+    );
+    const res = await fetch(uploadUrl, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body: new Uint8Array(body),
+    });
+    if (!res.ok) throw new Error(`upload: ${res.status}`);
+  }
+}
+
 /** Signs a person up, approved and started, with a push token the app will find stored. */
-async function signUp(name: string) {
+async function signUp(name: string, pictures: Buffer[] = []) {
   serial += 1;
   const stamp = `${Date.now()}-${serial}`;
   const credentials = { email: `chat-${stamp}@example.com`, socialId: `g-chat-${stamp}`, signup: 'google' };
@@ -59,6 +86,7 @@ async function signUp(name: string) {
   const auth = { 'x-trep-token': me.session.token };
   await call('/me/profile', { name, gender: 'f', birthday: '1996-05-01', age: 30, height: 170 }, auth);
   await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  await uploadPictures(me.session.token, pictures);
   const { token } = await call<{ token: string }>(`${API_ROOT}/push/token`, {});
   await call('/me/device', { deviceType: 'web', deviceToken: token, clientVersion: '2.2.2' }, auth);
   return { id: me.id, name, age: 30, credentials, pushToken: token };
@@ -90,9 +118,9 @@ async function openApp(browser: Browser, person: Awaited<ReturnType<typeof signU
 }
 
 /** Two people, matched and connected, in a channel that already holds `older` messages. */
-export async function twoPeople(browser: Browser, older: number, options: object = {}) {
+export async function twoPeople(browser: Browser, older: number, options: object = {}, bPictures: Buffer[] = []) {
   const a = await signUp('Alma');
-  const b = await signUp('Bea');
+  const b = await signUp('Bea', bPictures);
   const { url } = await call<{ url: string }>(`${API_ROOT}/dev/chat/match`, { a: a.id, b: b.id, messages: older });
   return { url, a: await openApp(browser, a, options), b: await openApp(browser, b, options) };
 }
