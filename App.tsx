@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatConnectionGate } from '@/app/ChatConnectionGate';
 import { navigation, type NavigationContainer as NavigationHandle } from '@/navigation';
@@ -34,19 +35,22 @@ export default function App() {
   return (
     <DevPageGate>
       <GestureHandlerRootView style={styles.root}>
-        <StoreProvider store={rootStore}>
-          <ActionSheetProvider>
-            <BottomSheetModalProvider>
-              <ChatConnectionGate>
-                <NavigationContainer ref={resolveNavigation}>
-                  <RootNavigator />
-                  <PushNotificationHandler />
-                </NavigationContainer>
-                <StatusBar style="auto" />
-              </ChatConnectionGate>
-            </BottomSheetModalProvider>
-          </ActionSheetProvider>
-        </StoreProvider>
+        {/* Outside the sheets too: a sheet's content is drawn at the sheet provider, above the navigators. */}
+        <SafeAreaProvider>
+          <StoreProvider store={rootStore}>
+            <ActionSheetProvider>
+              <BottomSheetModalProvider>
+                <ChatConnectionGate>
+                  <NavigationContainer ref={resolveNavigation}>
+                    <RootNavigator />
+                    <PushNotificationHandler />
+                  </NavigationContainer>
+                  <StatusBar style="auto" />
+                </ChatConnectionGate>
+              </BottomSheetModalProvider>
+            </ActionSheetProvider>
+          </StoreProvider>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     </DevPageGate>
   );

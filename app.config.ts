@@ -31,7 +31,11 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-font',
     'expo-localization',
-    ['expo-splash-screen', { backgroundColor: '#EFAD48' }],
+    // The same colour and mark as the web build's page (public/index.html).
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#EFAD48', image: './src/assets/images/splash-mark.png', imageWidth: 96 },
+    ],
     'expo-secure-store',
     'expo-status-bar',
     'expo-image',

@@ -5,7 +5,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['config/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'jest.config.js', 'jest.setup.js'],
+    files: [
+      'config/**/*.js',
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'bench/**/*.js',
+      'metro.config.js',
+      'babel.config.js',
+      'jest.config.js',
+      'jest.setup.js',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

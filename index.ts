@@ -1,11 +1,11 @@
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 
 import App from './App';
 import { registerBackgroundPushHandler } from '@/app/push';
+import { holdSplash } from '@/platform/splash';
 import { attachPersistence } from '@/store';
 import { rootStore } from '@/store/rootStore';
 
@@ -15,7 +15,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // The store exists (created with the app's code); restore its snapshot without
 // waiting, hold the splash, then boot once the snapshot is applied.
 const restored = attachPersistence(rootStore);
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+holdSplash().catch(() => undefined);
 // The background push handler, before any screen exists.
 registerBackgroundPushHandler();
 restored.then(() => rootStore.boot());

@@ -25,6 +25,7 @@ const esmPackages = [
   'react-native-confirmation-code-field',
   'react-native-keyboard-aware-scroll-view',
   'react-native-swipe-list-view',
+  'react-native-collapsible',
   'react-native-maps',
   'use-effect-reducer',
 ];

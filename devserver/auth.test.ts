@@ -95,5 +95,16 @@ describe('stand-in server checks', () => {
     const ages = people.map((p) => p.profile.age);
     expect(Math.min(...ages)).toBe(18);
     expect(Math.max(...ages)).toBe(60);
+    // Cards of every shape: one or several pictures, verified or not, details missing.
+    expect(new Set(people.map((p) => p.images.length))).toEqual(new Set([1, 3]));
+    expect(new Set(people.map((p) => p.status.isVerified))).toEqual(new Set([true, false]));
+    for (const missing of [
+      (p: (typeof people)[0]) => p.profile.height === 0,
+      (p: (typeof people)[0]) => !p.profile.job,
+    ]) {
+      expect(people.some(missing)).toBe(true);
+    }
+    expect(people.some((p) => p.profile.ethnicity.length === 0)).toBe(true);
+    expect(people.some((p) => p.profile.ethnicity.length === 2)).toBe(true);
   });
 });

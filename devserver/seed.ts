@@ -136,20 +136,32 @@ export function makeSeed(publicUrl: string, count = 36): Person[] {
     const id = `seed-${String(i + 1).padStart(3, '0')}`;
     const age = 18 + Math.round((i * 42) / (count - 1));
     const height = gender === 'f' ? 150 + Math.floor(rand() * 30) : 162 + Math.floor(rand() * 33);
-    const images = [0, 1, 2].map((n) => picture(publicUrl, `${id}-${n}`));
+    // Every fifth person has one picture only; the others three.
+    const images = (i % 5 === 4 ? [0] : [0, 1, 2]).map((n) => picture(publicUrl, `${id}-${n}`));
     const activity = pick(ACTIVITIES);
+    const city = pick(CITIES);
+    const education = pick(SCHOOLS);
+    const job = pick(JOBS);
+    const bio = pick(BIOS);
+    // Some profiles lack a height, a job or ethnicities; some give two ethnicities.
+    const ethnicity =
+      i % 9 === 8
+        ? []
+        : i % 10 === 3
+          ? [ETHNICITIES[i % ETHNICITIES.length], ETHNICITIES[(i + 3) % ETHNICITIES.length]]
+          : [ETHNICITIES[i % ETHNICITIES.length]];
     people.push({
       id,
       profile: {
         name: names[Math.floor(i / 2) % names.length],
         gender,
         age,
-        height,
-        ethnicity: [ETHNICITIES[i % ETHNICITIES.length]],
-        city: pick(CITIES),
-        education: pick(SCHOOLS),
-        job: pick(JOBS),
-        bio: pick(BIOS),
+        height: i % 7 === 6 ? 0 : height,
+        ethnicity,
+        city,
+        education,
+        job: i % 6 === 5 ? '' : job,
+        bio,
       },
       profileImage: images[0],
       images,

@@ -18,6 +18,10 @@ export interface Social {
   /** pair key -> match */
   matches: Map<string, MatchRecord>;
   reports: { from: string; to: string; text: string }[];
+  /** ended matches with the reason given, oldest first */
+  unmatches: { from: string; to: string; reason: string }[];
+  /** person id -> the people put first in their Discover and Nearby lists (development route) */
+  deckFirst: Map<string, string[]>;
 }
 
 const socials = new WeakMap<object, Social>();
@@ -25,7 +29,7 @@ const socials = new WeakMap<object, Social>();
 export function social(ctx: Ctx): Social {
   let s = socials.get(ctx.state);
   if (!s) {
-    s = { likes: new Map(), matches: new Map(), reports: [] };
+    s = { likes: new Map(), matches: new Map(), reports: [], unmatches: [], deckFirst: new Map() };
     socials.set(ctx.state, s);
   }
   return s;

@@ -12,10 +12,27 @@ export interface DevState {
   smsCodes: Map<string, string>;
   /** registered people's own records by id */
   accounts: Map<string, MeRecord>;
+  /** messages sent through the contact form, oldest first */
+  contactMessages: ContactMessage[];
+}
+
+export interface ContactMessage {
+  client: string;
+  to: string;
+  name: string;
+  email: string;
+  message: string;
 }
 
 export function createState(publicUrl: string): DevState {
   const people = new Map<string, Person>();
   for (const p of makeSeed(publicUrl)) people.set(p.id, p);
-  return { people, sessions: new Map(), files: new Map(), smsCodes: new Map(), accounts: new Map() };
+  return {
+    people,
+    sessions: new Map(),
+    files: new Map(),
+    smsCodes: new Map(),
+    accounts: new Map(),
+    contactMessages: [],
+  };
 }

@@ -154,8 +154,6 @@ describe('app shell', () => {
     await setVisible(page, true);
     await chatBanner.click();
     await page.getByTestId('screen-Chat').waitFor();
-    // The chat of that channel, with its composer.
-    await page.getByTestId('composer').waitFor();
     await page.getByText(`${peer.profile.name}, ${peer.profile.age}`).first().waitFor();
     await screenshot(page, 'shell-chat-from-push');
     expect(errors).toEqual([]);

@@ -118,8 +118,25 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
       return sendError(reply, 400, 'Missing fields');
     }
     ctx.log(`CONTACT request from a ${String(b.client)} client`);
+    state.contactMessages.push({
+      client: String(b.client),
+      to: text(b.to) ?? '',
+      name: String(b.name),
+      email: String(b.email),
+      message: String(b.message),
+    });
     return { ok: true };
   });
+
+  // Development route: the messages sent through the contact form.
+  app.get('/dev/contact-messages', async () => state.contactMessages);
+
+  // The privacy-policy page the landing links to, with or without its trailing slash.
+  const privacyPage = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Privacy Policy</title></head>
+<body><h1>Trep's Terms and Privacy Policy</h1><p>The local stand-in of the privacy-policy page.</p></body></html>`;
+  for (const path of ['/privacy', '/privacy/']) {
+    app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(privacyPage));
+  }
 
   // Provider stand-ins: each call hands out a fresh identity unless a test queued one.
   app.post<{ Params: { provider: string } }>('/dev/identity/:provider', async (req, reply) => {

@@ -419,3 +419,48 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     return reply.type(type).send(file.body);
   });
 }
+
+export interface SeedMessage {
+  from: string;
+  text: string;
+  createdAt: number;
+}
+
+/**
+ * For development routes: the distinct channel of two people, given the messages (oldest
+ * first); each person in `readBy` has read all of them. Returns the channel's URL.
+ */
+export function seedConversation(ctx: Ctx, members: [string, string], messages: SeedMessage[], readBy: string[]) {
+  const service = chatService(ctx);
+  const key = [...members].sort().join('\n');
+  let channel = [...service.channels.values()].find((c) => c.isDistinct && [...c.members].sort().join('\n') === key);
+  if (!channel) {
+    channel = {
+      url: `sendbird_group_channel_${randomUUID().replace(/-/g, '')}`,
+      isDistinct: true,
+      members: [...members],
+      createdAt: messages[0]?.createdAt ?? Date.now(),
+      messages: [],
+      lastRead: new Map(),
+    };
+    service.channels.set(channel.url, channel);
+  }
+  for (const m of messages) {
+    const name = ctx.state.people.get(m.from)?.profile.name ?? '';
+    channel.messages.push({
+      messageId: service.nextMessageId++,
+      reqId: '',
+      messageType: 'user',
+      channelUrl: channel.url,
+      createdAt: m.createdAt,
+      updatedAt: 0,
+      sendingStatus: 'succeeded',
+      sender: { userId: m.from },
+      data: m.text,
+      message: `💬 ${name} sent you a new message`,
+    });
+  }
+  const last = channel.messages.at(-1)?.messageId ?? 0;
+  for (const reader of readBy) channel.lastRead.set(reader, last);
+  return channel.url;
+}

@@ -7,6 +7,7 @@ import devChatRoutes from './dev-chat';
 import giphyRoutes from './giphy';
 import mapsRoutes from './maps';
 import meRoutes from './me';
+import messagesRoutes from './messages';
 import pushRoutes from './push';
 import usersRoutes from './users';
 
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   mapsRoutes,
   pushRoutes,
   usersRoutes,
+  messagesRoutes,
 ];

@@ -4,10 +4,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkKey, checkSignature, checkToken, HEADER_TOKEN, sendError } from '../auth';
 import { ageOn, syncPerson, type MeRecord, type SearchRecord } from '../me-record';
 import { registerDeviceToken } from '../push-hub';
+import { sendServerPush } from './push';
 import { API, type Ctx } from '../context';
 
 // The signed-in user's own record and its parts, picture uploads (the upload
-// URL points back here and keeps the bytes), and the daily superlike refill.
+// URL points back here and keeps the bytes), the daily superlike refill, and
+// the review of a verification (settled by a development route).
 
 const DAILY_SUPERLIKES = 5;
 
@@ -39,6 +41,8 @@ interface PendingUpload {
 export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
   const { settings, state } = ctx;
   const pending = new Map<string, PendingUpload>();
+  // A verified person's new main picture waits here for the review: person id -> picture.
+  const heldForReview = new Map<string, { id: string; url: string; thumbUrl: string }>();
 
   // The main-picture upload of onboarding sends the session token alone: the key
   // is checked whenever it comes, the token always.
@@ -189,10 +193,13 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     const picture = { id, url, thumbUrl: url };
     if (upload.imageType === 'v') {
       me.profileVerification = { verificationImage: picture };
+      me.status.isPending = true;
+    } else if (upload.imageType === 'n') {
+      heldForReview.set(me.id, picture);
+      me.status.isPending = true;
     } else if (upload.galleryOrder === 0) {
       me.profileImage = picture;
       me.images = [{ ...picture, galleryOrder: 0 }, ...me.images.filter((i) => i.galleryOrder !== 0)];
-      if (upload.imageType === 'n') me.status.isPending = true;
     } else {
       me.images = [...me.images, { ...picture, galleryOrder: upload.galleryOrder }];
     }
@@ -204,6 +211,28 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     const file = req.params.id.startsWith('pic-') ? state.files.get(req.params.id) : undefined;
     if (!file) return sendError(reply, 404, 'No such picture');
     return reply.type(file.type).send(file.body);
+  });
+
+  // Development route: settles a person's review. A pass verifies them and makes a
+  // held picture the main one; either way the review ends and its push goes out.
+  app.post<{ Body: { userId?: unknown; verdict?: unknown } }>('/dev/review', async (req, reply) => {
+    checkKey(req, settings);
+    const { userId, verdict } = req.body ?? {};
+    const me = typeof userId === 'string' ? state.accounts.get(userId) : undefined;
+    if (!me) return sendError(reply, 404, 'No such account');
+    if (verdict !== 'pass' && verdict !== 'fail') return sendError(reply, 400, 'verdict must be "pass" or "fail"');
+    const passed = verdict === 'pass';
+    me.status.isVerified = passed;
+    me.status.isPending = false;
+    const held = heldForReview.get(me.id);
+    heldForReview.delete(me.id);
+    if (passed && held) {
+      me.profileImage = held;
+      me.images = [{ ...held, galleryOrder: 0 }, ...me.images.filter((i) => i.galleryOrder !== 0)];
+    }
+    syncPerson(ctx, me);
+    sendServerPush(ctx, me.id, passed ? 'verified' : 'unverified');
+    return { status: me.status };
   });
 
   app.post(`${API}/images/delete`, async (req) => {

@@ -1,6 +1,7 @@
 import type { MeRecord } from '../me-record';
-import type { Person } from '../seed';
+import { DEFAULT_POSITION, type Person } from '../seed';
 import { API, buildServer } from '../server';
+import { kilometres } from './users';
 
 describe('stand-in user lists, likes and matches', () => {
   let built: Awaited<ReturnType<typeof buildServer>>;
@@ -104,5 +105,71 @@ describe('stand-in user lists, likes and matches', () => {
   ])('answers %s on /report', async (_name, body, status) => {
     const me = newcomer('dee');
     expect((await call(me, 'POST', '/report', body)).status).toBe(status);
+  });
+
+  it('puts the chosen people first in Discover and Nearby, and lists the reports received', async () => {
+    const me = newcomer('deck-order-1');
+    const dev = (path: string, body?: unknown) =>
+      fetch(base + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect((await dev('/dev/deck-order', { userId: me, first: 'seed-009' })).status).toBe(400);
+    expect((await dev('/dev/deck-order', { userId: me, first: ['seed-009', 'seed-003'] })).status).toBe(200);
+    for (const path of ['/users/discover', '/users/nearby']) {
+      const listed = await ids(me, path);
+      expect(listed.slice(0, 2)).toEqual(['seed-009', 'seed-003']);
+      expect(new Set(listed).size).toBe(listed.length);
+    }
+    await call(me, 'POST', '/report', { targetUserId: 'seed-009', reportText: 'spam' });
+    const reports = (await (await dev('/dev/reports?to=seed-009')).json()) as { from: string; text: string }[];
+    expect(reports).toContainEqual({ from: me, to: 'seed-009', text: 'spam' });
+  });
+
+  describe('lists filtered by the saved search record of their kind', () => {
+    const everyone = () => [...built.ctx.state.people.values()].filter((p) => p.id.startsWith('seed-'));
+    const at = DEFAULT_POSITION;
+    const query = `?limit=100&latitude=${at.latitude}&longitude=${at.longitude}`;
+    // Newcomers of the other checks are people too: count only the seed.
+    const seedIds = async (as: string, path: string) => (await ids(as, path)).filter((id) => id.startsWith('seed-'));
+    const withSearch = (id: string, key: 'searchD' | 'searchN', search: object) => {
+      newcomer(id);
+      built.ctx.state.accounts.set(id, { id, [key]: search } as unknown as MeRecord);
+      return id;
+    };
+
+    it.each<[string, object, (p: Person) => boolean]>([
+      ['women only', { genderList: ['f'] }, (p) => p.profile.gender === 'f'],
+      ['ages 30 to 40', { ageRange: [30, 40] }, (p) => p.profile.age >= 30 && p.profile.age <= 40],
+      ['ages 40 and over, as 55', { ageRange: [40, 55] }, (p) => p.profile.age >= 40],
+      ['ages 40 and over, as 999', { ageRange: [40, 999] }, (p) => p.profile.age >= 40],
+      ['heights 160 to 170', { heightRange: [160, 170] }, (p) => p.profile.height >= 160 && p.profile.height <= 170],
+      [
+        'Arab only, or none given',
+        { ethnicityList: ['Arab'] },
+        (p) => p.profile.ethnicity.length === 0 || p.profile.ethnicity.includes('Arab'),
+      ],
+      ['within 5 km', { distanceMax: 5 }, (p) => kilometres(at, p.location) <= 5],
+      ['anything malformed', { genderList: 'f', ageRange: [30], distanceMax: '5' }, () => true],
+    ])('%s', async (name, search, expected) => {
+      const want = everyone()
+        .filter(expected)
+        .map((p) => p.id)
+        .sort();
+      expect(want.length).toBeGreaterThan(0);
+      const d = withSearch(`d-${name}`, 'searchD', search);
+      expect((await seedIds(d, `/users/discover${query}`)).sort()).toEqual(want);
+      const n = withSearch(`n-${name}`, 'searchN', search);
+      expect((await seedIds(n, `/users/nearby${query}`)).sort()).toEqual(want);
+    });
+
+    it('keeps the two records apart, and leaves out distance without a position', async () => {
+      const me = withSearch('split', 'searchD', { genderList: ['m'], distanceMax: 5 });
+      const nearby = await seedIds(me, `/users/nearby${query}`);
+      expect(nearby).toHaveLength(everyone().length);
+      const discover = await seedIds(me, '/users/discover?limit=100');
+      expect(discover.length).toBe(everyone().filter((p) => p.profile.gender === 'm').length);
+    });
   });
 });

@@ -10,7 +10,13 @@ import { sendServerPush } from './push';
 // Other people as the app sees them: the lists, one person, likes, matches and reports.
 
 type Query = { longitude?: string; latitude?: string; limit?: string };
-type Search = { genderList?: unknown; ageRange?: unknown };
+type Search = {
+  genderList?: unknown;
+  ageRange?: unknown;
+  heightRange?: unknown;
+  ethnicityList?: unknown;
+  distanceMax?: unknown;
+};
 
 const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 100;
@@ -35,15 +41,48 @@ function distance(a: { latitude: number; longitude: number }, b?: { latitude: nu
   return dLat * dLat + dLon * dLon;
 }
 
-/** Keeps to the asker's search record when they have one; anything malformed filters nothing. */
-function fits(person: Person, search: Search | undefined) {
+const isRange = (v: unknown): v is [number, number] =>
+  Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n));
+const isTexts = (v: unknown): v is string[] =>
+  Array.isArray(v) && v.length > 0 && v.every((x) => typeof x === 'string');
+
+// The top of the age slider (55, or 999 in older records) means "55 and over".
+const OPEN_AGE = 55;
+
+/** Great-circle distance in kilometres. */
+export function kilometres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Keeps to the asker's search record when they have one: genders, ages, heights,
+ * ethnicities, and the distance from the position asked about. A malformed part filters nothing;
+ * a person without an ethnicity or a position is not filtered by it.
+ */
+export function fits(person: Person, search: Search | undefined, at?: { latitude: number; longitude: number }) {
   if (!search) return true;
-  const genders = search.genderList;
-  if (Array.isArray(genders) && genders.length > 0 && !genders.includes(person.profile.gender)) return false;
-  const ages = search.ageRange;
-  if (Array.isArray(ages) && ages.length === 2 && ages.every((n) => typeof n === 'number')) {
-    const [low, high] = ages as number[];
-    if (person.profile.age < low || person.profile.age > high) return false;
+  const { profile } = person;
+  if (isTexts(search.genderList) && !search.genderList.includes(profile.gender)) return false;
+  if (isRange(search.ageRange)) {
+    const [low, high] = search.ageRange;
+    if (profile.age < low || (high < OPEN_AGE && profile.age > high)) return false;
+  }
+  if (isRange(search.heightRange)) {
+    const [low, high] = search.heightRange;
+    if (profile.height < low || profile.height > high) return false;
+  }
+  const ethnicities = profile.ethnicity ?? [];
+  if (isTexts(search.ethnicityList) && ethnicities.length > 0) {
+    const wanted = search.ethnicityList;
+    if (!ethnicities.some((e) => wanted.includes(e))) return false;
+  }
+  const max = search.distanceMax;
+  if (at && person.location && typeof max === 'number' && Number.isFinite(max)) {
+    if (kilometres(at, person.location) > max) return false;
   }
   return true;
 }
@@ -93,9 +132,11 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
   const deck = (me: string, q: Query, key: 'searchD' | 'searchN') => {
     const at = positionOf(q);
     const search = searchOf(me, key);
+    const first = social(ctx).deckFirst.get(me) ?? [];
+    const rank = (p: Person) => (first.includes(p.id) ? first.indexOf(p.id) : first.length);
     return others(me)
-      .filter((p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search))
-      .sort((a, b) => distance(a.location, at) - distance(b.location, at))
+      .filter((p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search, at))
+      .sort((a, b) => rank(a) - rank(b) || distance(a.location, at) - distance(b.location, at))
       .slice(0, limitOf(q))
       .map((p) => userObject(me, p));
   };
@@ -180,7 +221,12 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const me = signedIn(req);
     const to = target(req, me, reply);
     if (!to) return reply;
+    const reason = req.body.unmatchReason;
+    if (reason !== undefined && (typeof reason !== 'string' || reason.length > 5000)) {
+      return sendError(reply, 400, 'unmatchReason must be a text');
+    }
     if (!social(ctx).matches.delete(pairKey(me, to))) return sendError(reply, 404, 'No match');
+    social(ctx).unmatches.push({ from: me, to, reason: reason ?? '' });
     // An unmatched person does not come back into the deck.
     setLike(ctx, me, to, { liked: false, isSuperliked: false });
     ctx.log(`UNMATCH ${me} ${to}`);
@@ -207,6 +253,20 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const text = req.body.reportText;
     if (typeof text !== 'string' || text.length > 5000) return sendError(reply, 400, 'reportText must be a text');
     social(ctx).reports.push({ from: me, to, text });
+    return { ok: true };
+  });
+
+  // Development routes: the reports a person received, and who comes first in a person's lists.
+  app.get<{ Querystring: { to?: string } }>('/dev/reports', async (req) =>
+    social(ctx).reports.filter((r) => !req.query.to || r.to === req.query.to),
+  );
+
+  app.post<{ Body: { userId?: unknown; first?: unknown } }>('/dev/deck-order', async (req, reply) => {
+    const { userId, first } = req.body ?? {};
+    if (typeof userId !== 'string' || !Array.isArray(first) || !first.every((id) => typeof id === 'string')) {
+      return sendError(reply, 400, 'userId and first (a list of ids) are required');
+    }
+    social(ctx).deckFirst.set(userId, first as string[]);
     return { ok: true };
   });
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { CLIENT, TYPE } from '@/config/clientConstants';
+import { CLIENT, TYPE } from '@/config/device';
 import { facebookConfig } from '@/config/facebookConfig';
 import { settings } from '@/config/settings';
 import { HEADER_AUTHORIZATION, HEADER_CONTENT_TYPE, JSON_TYPE } from './headers';

@@ -4,7 +4,7 @@ describe('contact request body', () => {
     ['android', 'android'],
   ])('on %s names the client %s', (type, client) => {
     jest.isolateModules(() => {
-      jest.doMock('@/config/clientConstants', () => ({ TYPE: type, CLIENT: 'TREP/2.2.2' }));
+      jest.doMock('@/config/device', () => ({ TYPE: type, CLIENT: 'TREP/2.2.2' }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { contactBody } = require('./account');
       expect(contactBody('Ann', 'a@b.c', 'Hi')).toEqual({

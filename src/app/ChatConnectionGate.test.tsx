@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { ChatConnectionGate } from './ChatConnectionGate';
-import { resetChatConnection } from './chatConnection';
+import { resetChatConnection } from '@/store/chatConnection';
 
 jest.mock('@/platform/chat', () => {
   const sb = {

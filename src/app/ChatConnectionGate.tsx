@@ -6,7 +6,7 @@ import { sendbirdClient } from '@/platform/chat';
 import { push } from '@/platform/push';
 import { storeAccessor } from '@/store';
 import { sendbirdTracker } from '@/store/sendbirdTracker';
-import { chatConnectionMark, connectChat } from './chatConnection';
+import { chatConnectionMark, connectChat } from '@/store/chatConnection';
 import { handleAppStateChange } from './foregroundRefresh';
 
 const noop = () => undefined;

@@ -55,10 +55,33 @@ const draw = () =>
       <RootNavigator />
     </NavigationContainer>,
   );
+/** Lets a lazily loaded flow's code arrive and draw. */
+const loaded = () => act(async () => undefined);
 
 describe('RootNavigator', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  // First in the file: later tests have the sign-up flow's code loaded already.
+  it('hides the splash 200 ms after the first flow draws, not while loading or while its code loads', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const splash = require('expo-splash-screen') as { hideAsync: jest.Mock };
+    splash.hideAsync.mockClear();
+    setFlags(true, false, false, false);
+    draw();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(splash.hideAsync).not.toHaveBeenCalled();
+    act(() => setFlags(false, false, false, false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('screen-SignUp')).toBeNull();
+    expect(splash.hideAsync).not.toHaveBeenCalled();
+    await loaded();
+    expect(screen.getByTestId('screen-SignUp')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(199));
+    expect(splash.hideAsync).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(splash.hideAsync).toHaveBeenCalled();
+  });
 
   it.each<[boolean, boolean, boolean, boolean, string | null]>([
     [true, false, false, false, null],
@@ -68,28 +91,33 @@ describe('RootNavigator', () => {
     [false, true, false, false, 'FirstName'],
     [false, true, true, false, 'Welcome'],
     [false, true, false, true, 'SignUp'],
-  ])('loading %s, signed in %s, approved %s, started %s: %s', (loading, loggedIn, approved, started, shown) => {
+  ])('loading %s, signed in %s, approved %s, started %s: %s', async (loading, loggedIn, approved, started, shown) => {
     setFlags(loading, loggedIn, approved, started);
     draw();
+    await loaded();
     if (shown) expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
     else expect(screen.toJSON()).toBeNull();
   });
 
-  it('replaces the whole flow when the flags change', () => {
+  it('replaces the whole flow when the flags change', async () => {
     setFlags(false, true, false, false);
     draw();
+    await loaded();
     act(() => ref.navigate('birthday-gender' as never));
     expect(screen.getByTestId('screen-BirthdayGender')).toBeTruthy();
     act(() => setFlags(false, true, true, false));
+    await loaded();
     expect(screen.getByTestId('screen-Welcome')).toBeTruthy();
     act(() => setFlags(false, true, true, true));
+    await loaded();
     expect(screen.getByTestId('screen-Discover')).toBeTruthy();
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['main']);
   });
 
-  it('titles the chat with the name and age of its params', () => {
+  it('titles the chat with the name and age of its params', async () => {
     setFlags(false, true, true, true);
     draw();
+    await loaded();
     act(() => ref.navigate('chat', { url: 'ch-1', name: 'Ana', age: 27 }));
     expect(screen.getByText('Ana, 27')).toBeTruthy();
   });
@@ -99,7 +127,7 @@ describe('RootNavigator', () => {
     ['an unread message', 1, 0, 0, true],
     ['a new match', 0, 1, 0, true],
     ['someone who liked me', 0, 0, 1, true],
-  ])('Messages dot with %s', (_name, unread, matched, liked, shown) => {
+  ])('Messages dot with %s', async (_name, unread, matched, liked, shown) => {
     runInAction(() => {
       store.channels.unreadMessages = unread;
       store.matched.items = Array(matched).fill({});
@@ -107,26 +135,12 @@ describe('RootNavigator', () => {
     });
     setFlags(false, true, true, true);
     draw();
+    await loaded();
     const dots = screen.root.findAll((node) => {
       const style = StyleSheet.flatten(node.props.style);
       return typeof node.type === 'string' && style?.backgroundColor === '#EFAD48' && style?.width === 12;
     });
     expect(dots.length > 0).toBe(shown);
-  });
-
-  it('hides the splash 200 ms after the first flow draws, not while loading', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const splash = require('expo-splash-screen') as { hideAsync: jest.Mock };
-    splash.hideAsync.mockClear();
-    setFlags(true, false, false, false);
-    draw();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(splash.hideAsync).not.toHaveBeenCalled();
-    act(() => setFlags(false, false, false, false));
-    act(() => jest.advanceTimersByTime(199));
-    expect(splash.hideAsync).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(splash.hideAsync).toHaveBeenCalled();
   });
 
   it('places the indicator over the active tab', () => {

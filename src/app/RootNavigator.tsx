@@ -1,14 +1,11 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/logger';
-import { OnboardingStack } from '@/screens/onboarding/OnboardingStack';
-import { SignUpProfileStack } from '@/screens/sign-up/SignUpProfileStack';
-import { SignUpStack } from '@/screens/sign-up/SignUpStack';
+import { hideSplash, holdSplash } from '@/platform/splash';
 import { storeAccessor } from '@/store';
-import { MainStack } from './MainStack';
+import { FLOWS } from './flows';
 
 export type Flow = 'none' | 'sign-up' | 'sign-up-profile' | 'onboarding' | 'main';
 
@@ -20,14 +17,19 @@ export function chooseFlow(isLoading: boolean, isLoggedIn: boolean, isApproved: 
   return isStarted ? 'sign-up' : 'sign-up-profile';
 }
 
-const FLOWS = {
-  'sign-up': SignUpStack,
-  'sign-up-profile': SignUpProfileStack,
-  onboarding: OnboardingStack,
-  main: MainStack,
-} as const;
-
 export const SPLASH_HIDE_DELAY_MS = 200;
+
+/**
+ * Asks for the splash to go 200 ms after each draw of a shown flow. It sits beside the flow
+ * inside the flow's loading boundary, so it draws only once the flow's code is there.
+ */
+function SplashHider() {
+  useEffect(() => {
+    // Hiding a hidden splash changes nothing, so every draw may ask.
+    setTimeout(() => hideSplash().catch(() => undefined), SPLASH_HIDE_DELAY_MS);
+  });
+  return null;
+}
 
 export const RootNavigator = observer(function RootNavigator() {
   const store = storeAccessor();
@@ -37,23 +39,21 @@ export const RootNavigator = observer(function RootNavigator() {
   log('store.isLoggedIn ', isLoggedIn);
 
   useEffect(() => {
-    SplashScreen.preventAutoHideAsync().catch((err) => log('WARNING: ', err));
+    holdSplash().catch((err) => log('WARNING: ', err));
   }, []);
 
   const flow = chooseFlow(isLoading, isLoggedIn, isApproved, isStarted);
-  useEffect(() => {
-    if (flow === 'none') return;
-    // Hiding a hidden splash changes nothing, so every draw may ask.
-    setTimeout(() => SplashScreen.hideAsync().catch(() => undefined), SPLASH_HIDE_DELAY_MS);
-  });
-
   if (flow === 'none') return null;
   log('isApproved ', isApproved);
   // A new key per flow: the old flow's navigation state does not survive.
   const Flow = FLOWS[flow];
+  // While a flow's code loads the page stays as it was: the splash on the first draw.
   return (
     <View style={styles.root} testID="app-root">
-      <Flow key={flow} />
+      <Suspense fallback={null}>
+        <Flow key={flow} />
+        <SplashHider />
+      </Suspense>
     </View>
   );
 });

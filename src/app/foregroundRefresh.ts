@@ -2,7 +2,7 @@ import type { AppStateStatus } from 'react-native';
 
 import type { ChatClient } from '@/platform/chat';
 import type { IosDeliveredNotification } from '@/platform/push';
-import { chatConnectionMark } from './chatConnection';
+import { chatConnectionMark } from '@/store/chatConnection';
 
 // Leaving the foreground puts the chat service into its background state;
 // returning (once connected) refreshes the channels that got chat pushes

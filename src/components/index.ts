@@ -47,3 +47,6 @@ export { Alert, AlertText, AlertTitle, alertStyles, type AlertProps } from './Al
 export { default as Slider, createCustomMarker, type MarkerFormatter } from './slider/Slider';
 export { default as HeightVertical, clamp, type HeightVerticalProps } from './slider/height-vertical';
 export { feetInchesLabel, centimetreLabel } from './slider/heightMath';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { UploadStatus, type UploadStatusValue } from './UploadStatus';
+export { Avatar, avatarSize, type AvatarProps, type AvatarSize } from './Avatar';

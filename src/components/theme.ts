@@ -58,6 +58,8 @@ export const Theme = {
   gray900: '#212529',
   black: '#000000',
   primary: '#EFAD48',
+  /** the likes tile's ring and crescents */
+  like: '#E5808B',
   secondary: '#6c757d',
   success: 'green',
   info: 'cyan',

@@ -1,6 +1,8 @@
-import { getLocales } from 'expo-localization';
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
-import { Dimensions, Platform } from 'react-native';
+import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js/min';
+
+import { CLIENT, DEVICE_LOCALE, HEIGHT, TYPE, WIDTH } from './device';
+
+export { CLIENT, HEIGHT, TYPE, WIDTH } from './device';
 
 export interface Country {
   /** digits without the plus sign */
@@ -26,22 +28,6 @@ export function countryOf(region: string | null | undefined): Country {
   return { callingCode: getCountryCallingCode(cca2 as 'US'), name: countryName(cca2), cca2 };
 }
 
-function deviceRegion(): string | null {
-  try {
-    return getLocales()[0]?.regionCode ?? null;
-  } catch {
-    return null;
-  }
-}
-
-const window = Dimensions.get('window');
-
-/** The platform name, sent as `deviceType`. */
-export const TYPE: string = Platform.OS;
-export const WIDTH: number = window.width;
-export const HEIGHT: number = window.height;
-/** Sent as `deviceClient` at sign-in and sign-up. */
-export const CLIENT = 'TREP/2.2.2';
-export const CURRENT_COUNTRY: Country = countryOf(deviceRegion());
+export const CURRENT_COUNTRY: Country = countryOf(DEVICE_LOCALE?.regionCode);
 
 export const clientConstants = { TYPE, WIDTH, HEIGHT, CLIENT, CURRENT_COUNTRY };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { log } from '@/logger';
+import { hideSplash } from '@/platform/splash';
 import { devPages } from './pages';
 
 function requestedPage(): string | undefined {
@@ -18,7 +19,11 @@ export function DevPageGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!name) return;
     devPages[name]()
-      .then((mod) => setPage(() => mod.default))
+      .then((mod) => {
+        setPage(() => mod.default);
+        // the app's flows hide the splash when they draw; a development page stands in for them
+        hideSplash().catch(() => undefined);
+      })
       .catch((err) => log('Failed to load development page: ', err));
   }, [name]);
   if (!name) return <>{children}</>;

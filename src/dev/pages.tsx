@@ -5,3 +5,4 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
 
 devPages.kit = () => import('./KitPage');
+devPages['search-preferences'] = () => import('./SearchPreferencesPage');

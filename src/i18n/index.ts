@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { DEVICE_LOCALE } from '@/config/device';
 
 import { DEFAULT_LOCALE, type TranslationKey } from './translations';
 import { createTranslator, translate, type InterpolationValues } from './translator';
@@ -7,8 +7,7 @@ export { DEFAULT_LOCALE, translations, type TranslationKey } from './translation
 export type { InterpolationValues, Translator } from './translator';
 export * from './keys';
 
-// Read once: a change of the device language takes effect at the next start.
-const deviceTag = getLocales()[0]?.languageTag || DEFAULT_LOCALE;
+const deviceTag = DEVICE_LOCALE?.languageTag || DEFAULT_LOCALE;
 
 /** The app's one translator. */
 export const i18n = createTranslator(deviceTag, 'expo-localization');

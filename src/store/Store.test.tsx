@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
-import { plainClient } from '@/api/httpClient';
+import { httpClient, plainClient } from '@/api/httpClient';
 import { withServerDown } from '@/test-support/testTransport';
 import { sendbirdClient } from '@/platform/chat';
 import { settings } from '@/config/settings';
@@ -178,6 +178,20 @@ describe('Store', () => {
     expect(store.me.session.token).toBe('');
   });
 
+  it('a logout without reply leaves the disconnected chat marked as not connected', async () => {
+    const store = await signedUpStore();
+    await store.setIsChatConnected(true);
+    const disconnect = jest.spyOn(sendbirdClient.sb, 'disconnect').mockResolvedValue(undefined);
+    try {
+      await withServerDown(() => expect(store.signOut()).rejects.toThrow());
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      disconnect.mockRestore();
+    }
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.isChatConnected).toBe(false);
+  });
+
   it('signs out when the server answers the logout with an error status', async () => {
     const store = await signedUpStore();
     store.me.update({ session: { token: 'bad-token' } });
@@ -263,6 +277,39 @@ describe('Store', () => {
       settings.apiKey = savedKey;
     }
     expect(loggedLines()).toEqual(['Contact error:Request failed with status code 401']);
+  });
+
+  it('drops the replies of requests made before a sign-out: a second account inherits nothing', async () => {
+    const store = createStore();
+    await store.signUp({ email: 'first@example.com', socialId: `g-first-${Date.now()}`, signup: 'google' });
+    const liked = await store.users.getUserInfo('seed-009');
+    await expect(liked!.markAsLiked()).resolves.toEqual({ match: true });
+    const firstId = store.me.id;
+
+    // The replies of the user fetch and the matched fetch wait until the next account is in.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = httpClient.interceptors.response.use(async (reply) => {
+      if (/\/(me|users\/matched)$/.test(reply.config.url ?? '')) await held;
+      return reply;
+    });
+    try {
+      const meFetch = store.me.fetch();
+      const matchedFetch = store.matched.fetch();
+      await store.signOut();
+      await store.signUp({ email: 'second@example.com', socialId: `g-second-${Date.now()}`, signup: 'google' });
+      const secondId = store.me.id;
+      release();
+      await expect(matchedFetch).rejects.toThrow('before sign-out');
+      await meFetch;
+      expect(store.me.id).toBe(secondId);
+      expect(store.me.email).toBe('second@example.com');
+      expect(secondId).not.toBe(firstId);
+      expect(store.matched.items).toEqual([]);
+      expect(store.users.items.size).toBe(0);
+    } finally {
+      httpClient.interceptors.response.eject(hold);
+    }
   });
 
   it('storeAccessor gives the store under the provider and fails outside it', () => {

@@ -13,6 +13,7 @@ import { pushTokenKind } from './me/Device';
 import { Me } from './me/Me';
 import { bootCredentials } from './migration';
 import { part, sanitize } from './sanitize';
+import { unlessReset } from './storeApi';
 import { SwipeQuota } from './users/SwipeQuota';
 import { Users } from './users/Users';
 import { Connections, Discover, Liked, Matched, Nearby } from './users/lists';
@@ -42,6 +43,8 @@ export const Store = types
   .volatile(() => ({
     /** the whole store as created, for the reset; never written anywhere */
     defaults: {} as Record<string, unknown>,
+    /** moved on by every reset, so replies to requests made before it are dropped */
+    resets: 0,
   }))
   .actions((self) => ({
     afterCreate() {
@@ -51,6 +54,7 @@ export const Store = types
     },
     /** Back to the defaults of creation, signed out and loaded, in one change. */
     reset() {
+      self.resets += 1;
       applySnapshot(self, {
         ...self.defaults,
         isLoading: false,
@@ -72,13 +76,16 @@ export const Store = types
     setIsLoading(flag: boolean) {
       self.isLoading = flag;
     },
+    markChatDisconnected() {
+      self.isChatConnected = false;
+    },
   }))
   .actions((self) => ({
     postRequest<T = unknown>(path = '', body: object = {}, headers: Headers = {}) {
-      return postRequest<T>(self.me.session.token, path, body, headers);
+      return unlessReset(self, postRequest<T>(self.me.session.token, path, body, headers));
     },
     getRequest<T = unknown>(path = '', params: object = {}, headers: Headers = {}) {
-      return getRequest<T>(self.me.session.token, path, params, headers);
+      return unlessReset(self, getRequest<T>(self.me.session.token, path, params, headers));
     },
     fetchCode(phoneNumber: string): Promise<unknown> {
       return requestCode(phoneNumber);
@@ -133,7 +140,14 @@ export const Store = types
           log('SENDBIRD ERROR: ', err);
         }
       }
-      await logout(self.me.session.token);
+      try {
+        await logout(self.me.session.token);
+      } catch (err) {
+        // Still signed in, but the chat may be disconnected already: the next
+        // Discover focus or return to the foreground connects again.
+        self.markChatDisconnected();
+        throw err;
+      }
       log('LOGOUT');
       self.reset();
     },

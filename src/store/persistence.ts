@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getSnapshot, onSnapshot } from 'mobx-state-tree';
+import { getSnapshot, onPatch } from 'mobx-state-tree';
 
 import { settings } from '@/config/settings';
 import { log } from '@/logger';
@@ -41,8 +41,17 @@ export async function attachPersistence(
       .then(() => storage.setItem(key, text))
       .catch((err) => log('Failed to save the store snapshot: ', err));
   };
-  onSnapshot(store, () => {
-    if (restored) write();
+  // Patches, not snapshots: a snapshot listener on the root would rebuild the whole store's
+  // snapshot at every change (a message into a long chat copies that chat), while the write
+  // needs only `me` and `view`. The patches of one change are written once.
+  let queued = false;
+  onPatch(store, () => {
+    if (!restored || queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      write();
+    });
   });
   try {
     const text = await storage.getItem(key);

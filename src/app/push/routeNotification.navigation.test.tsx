@@ -12,6 +12,35 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/chat', () => ({ sendbirdClient: { sb: {} } }));
+// The navigators are real; the screens they hold only say their names, so no store is needed.
+jest.mock('@/screens/discover/DiscoverStack', () => ({
+  DiscoverStack: jest.requireActual('@/navigation').placeholderScreen('Discover'),
+}));
+jest.mock('@/screens/nearby/NearbyTabs', () => ({
+  NearbyTabs: jest.requireActual('@/navigation').placeholderScreen('Nearby'),
+}));
+jest.mock('@/screens/messages/MessagesStack', () => ({
+  MessagesStack: jest.requireActual('@/navigation').placeholderScreen('Messages'),
+}));
+jest.mock('@/screens/profile/ProfileStack', () => ({
+  ProfileStack: jest.requireActual('@/navigation').placeholderScreen('Profile'),
+}));
+jest.mock('@/screens/chat/Chat', () => ({ Chat: jest.requireActual('@/navigation').placeholderScreen('Chat') }));
+jest.mock('@/screens/verification/VerificationStack', () => {
+  const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
+  const { placeholderScreen } = jest.requireActual('@/navigation');
+  const Stack = createStackNavigator();
+  const Intro = placeholderScreen('Verification');
+  const Step = placeholderScreen('VerifyProfile1');
+  return {
+    VerificationStack: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="verification" component={Intro} />
+        <Stack.Screen name="verify-profile-1" component={Step} />
+      </Stack.Navigator>
+    ),
+  };
+});
 jest.mock(
   '@/store',
   () => {
@@ -38,7 +67,7 @@ const push = (data: Record<string, string>) => parseRemoteMessage({ data });
 const mainStack = () => ref.getRootState()?.routes.map((r) => r.name);
 
 describe('push routing over the real navigators', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.useFakeTimers();
     clearLoggedLines();
     render(
@@ -46,6 +75,8 @@ describe('push routing over the real navigators', () => {
         <RootNavigator />
       </NavigationContainer>,
     );
+    // the main flow loads on first use
+    await screen.findByTestId('screen-Discover');
   });
   afterEach(() => jest.useRealTimers());
 
@@ -67,7 +98,8 @@ describe('push routing over the real navigators', () => {
   it('a "navigate" push naming a tab opens it from a chat', async () => {
     act(() => ref.navigate('chat', { url: 'ch-1', name: 'Ana', age: 27 }));
     await act(() => routeNotification(push({ notification_type: 'navigate', route: 'settings' }), noStore));
-    expect(ref.getCurrentRoute()?.name).toBe('profile');
+    expect(ref.getCurrentRoute()?.name).toBe('settings');
+    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
     expect(mainStack()).toEqual(['main']);
   });
 });

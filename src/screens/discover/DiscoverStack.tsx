@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
 import { placeholderScreen } from '@/navigation';
+import { SearchPreferencesDStack } from '../search-preferences/discover/SearchPreferencesDStack';
 import type { DiscoverParamList } from './routes';
 
 const Discover = placeholderScreen('Discover');
-const SearchPreferencesD = placeholderScreen('SearchPreferencesD');
 
 const Stack = createStackNavigator<DiscoverParamList>();
 
@@ -14,7 +14,7 @@ export function DiscoverStack() {
   return (
     <Stack.Navigator screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
       <Stack.Screen name="discover" component={Discover} options={{ headerShown: false }} />
-      <Stack.Screen name="search-preferences-d" component={SearchPreferencesD} />
+      <Stack.Screen name="search-preferences-d" component={SearchPreferencesDStack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

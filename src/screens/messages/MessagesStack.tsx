@@ -1,10 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen } from '@/navigation';
+import { MessagesScreen } from './MessagesScreen';
 import type { MessagesParamList } from './routes';
-
-const Messages = placeholderScreen('Messages');
 
 const Stack = createStackNavigator<MessagesParamList>();
 
@@ -12,7 +10,7 @@ const Stack = createStackNavigator<MessagesParamList>();
 export function MessagesStack() {
   return (
     <Stack.Navigator screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
-      <Stack.Screen name="messages" component={Messages} options={{ title: 'Messages' }} />
+      <Stack.Screen name="messages" component={MessagesScreen} options={{ title: 'Messages' }} />
     </Stack.Navigator>
   );
 }

@@ -1,15 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen } from '@/navigation';
+import { AccountSettingsScreen } from '@/screens/account-settings/AccountSettingsScreen';
 import { ContactUs } from '../sign-up/ContactUs';
+import { ActivitiesScreen } from './ActivitiesScreen';
+import { EducationScreen } from './EducationScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { WorkScreen } from './WorkScreen';
 import type { ProfileParamList } from './routes';
-
-const Profile = placeholderScreen('Profile');
-const AccountSettings = placeholderScreen('AccountSettings');
-const Activities = placeholderScreen('Activities');
-const Work = placeholderScreen('Work');
-const Education = placeholderScreen('Education');
 
 const Stack = createStackNavigator<ProfileParamList>();
 
@@ -17,15 +15,15 @@ const Stack = createStackNavigator<ProfileParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="profile" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
-      <Stack.Screen name="profile" component={Profile} options={{ title: 'Profile' }} />
+      <Stack.Screen name="profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       <Stack.Screen
         name="account-settings"
-        component={AccountSettings}
+        component={AccountSettingsScreen}
         options={{ title: 'Account Settings', headerLeft: renderHeaderBackButton }}
       />
-      <Stack.Screen name="activities" component={Activities} options={{ title: 'Activities' }} />
-      <Stack.Screen name="work" component={Work} options={{ title: 'Work' }} />
-      <Stack.Screen name="education" component={Education} options={{ title: 'Education' }} />
+      <Stack.Screen name="activities" component={ActivitiesScreen} options={{ title: 'Activities' }} />
+      <Stack.Screen name="work" component={WorkScreen} options={{ title: 'Work' }} />
+      <Stack.Screen name="education" component={EducationScreen} options={{ title: 'Education' }} />
       <Stack.Screen
         name="contact-us"
         component={ContactUs}

@@ -6,12 +6,12 @@ import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/compo
 import { placeholderScreen, SharedStateProvider } from '@/navigation';
 import { t } from '@/i18n';
 import { storeAccessor } from '@/store';
+import { SearchPreferences } from './form/SearchPreferences';
+import { SearchPreferencesIntro } from './intro/SearchPreferencesIntro';
+import { EthnicityPicker } from './pickers/EthnicityPicker';
+import { InterestPicker } from './pickers/InterestPicker';
 import type { SearchPreferencesParamList } from './routes';
 
-const SearchPreferencesIntro = placeholderScreen('SearchPreferencesIntro');
-const SearchPreferences = placeholderScreen('SearchPreferences');
-const InterestPicker = placeholderScreen('InterestPicker');
-const EthnicityPicker = placeholderScreen('EthnicityPicker');
 const EnableNotifications = placeholderScreen('EnableNotifications');
 
 const Stack = createStackNavigator<SearchPreferencesParamList>();

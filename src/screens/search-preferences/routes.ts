@@ -1,4 +1,4 @@
-// Param list of the onboarding search-preference stack.
+// Param lists of the search-preference stacks.
 
 export type SearchPreferencesParamList = {
   intro: undefined;
@@ -6,4 +6,11 @@ export type SearchPreferencesParamList = {
   interest: undefined;
   ethnicity: undefined;
   notifications: undefined;
+};
+
+/** The Discover filter's stack. */
+export type SearchPreferencesDParamList = {
+  'search-preferences': undefined;
+  interest: undefined;
+  ethnicity: undefined;
 };

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/navigation';
-
-export const ContactUs = placeholderScreen('ContactUs');
+export { ContactUs } from './contact-us/ContactUs';

@@ -1,16 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen, SharedStateProvider } from '@/navigation';
+import { SharedStateProvider } from '@/navigation';
 import { CURRENT_COUNTRY } from '@/config/clientConstants';
 import { t } from '@/i18n';
 import { ContactUs } from './ContactUs';
+import { EnterCode } from './enter-code/EnterCode';
+import { MobileNumber } from './mobile-number/MobileNumber';
 import type { MobileNumberParamList, SignUpStackParamList } from './routes';
-
-const SignUp = placeholderScreen('SignUp');
-const MobileNumber = placeholderScreen('MobileNumber');
-const SelectCountry = placeholderScreen('SelectCountry');
-const EnterCode = placeholderScreen('EnterCode');
+import { SelectCountry } from './select-country/SelectCountry';
+import { SignUp } from './sign-up/SignUp';
 
 const MobileStack = createStackNavigator<MobileNumberParamList>();
 

@@ -3,8 +3,8 @@
 export type SignUpStackParamList = {
   'sign-up': undefined;
   'mobile-number': undefined;
-  'enter-code': undefined;
-  'contact-us': undefined;
+  'enter-code': { phoneNumber: string };
+  'contact-us': { backTo: 'enter-code' };
 };
 
 export type MobileNumberParamList = {

@@ -1,4 +1,4 @@
-import { isAlive, onSnapshot, types, type Instance } from 'mobx-state-tree';
+import { isAlive, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import type {
@@ -222,7 +222,9 @@ export const Channel = types
             void self.user.connect();
           }
         };
-        stopWatching = onSnapshot(self, check);
+        // Patches, not snapshots: a snapshot listener would keep the channel's snapshot computed
+        // from then on, so each later message would copy the whole conversation.
+        stopWatching = onPatch(self, check);
       },
       beforeDestroy() {
         stop();

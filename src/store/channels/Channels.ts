@@ -3,7 +3,7 @@ import { destroy, getSnapshot, types, type Instance } from 'mobx-state-tree';
 import { log } from '@/logger';
 import type { GroupChannel } from '@/platform/chat/types';
 import { rootOf } from '../rootOf';
-import type { StoreApi } from '../storeApi';
+import { unlessReset, type StoreApi } from '../storeApi';
 import type { UserInstance } from '../users/User';
 import type { UsersInstance } from '../users/Users';
 import { APP_STARTED, Channel, channelRecord, type ChannelInstance } from './Channel';
@@ -129,7 +129,7 @@ export const Channels = types
               userIdsFilter: ids,
               userIdsFilterMatchType: 'OR',
             });
-            if (query.hasNext) page = await query.next();
+            if (query.hasNext) page = await unlessReset(root, query.next());
           }
           log('GROUP CHANNELS: ', page.length);
           const meId = root.me.id;
@@ -162,7 +162,7 @@ export const Channels = types
     /** The distinct one-to-one channel with the user, stored and returned. */
     async create(user: UserInstance): Promise<ChannelInstance | undefined> {
       try {
-        const channel = await chat().createChannel({ userIds: [user.id], isDistinct: true });
+        const channel = await unlessReset(rootOf(self), chat().createChannel({ userIds: [user.id], isDistinct: true }));
         return self.addChannel(channelRecord(channel, user.id));
       } catch (err) {
         log('Failed to create new channel: ', err);

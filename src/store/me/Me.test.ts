@@ -121,11 +121,13 @@ describe('Me', () => {
       expect(account(store.me.id).images).toEqual([expect.objectContaining({ galleryOrder: 100 })]);
     });
 
-    it('keeps a gallery picture whose transfer failed, and adds none when the upload URL fails', async () => {
+    it('drops a gallery picture whose transfer failed, and adds none when the upload URL fails', async () => {
       const store = await signedUpStore();
+      await expect(store.me.uploadGalleryImage('file:///tmp/one.jpg')).resolves.toBe(true);
+      clearLoggedLines();
       failPut();
-      await expect(store.me.uploadGalleryImage('file:///tmp/two.jpg')).resolves.toBeUndefined();
-      expect(store.me.images.map((i) => [i.url, i.uploadProgress])).toEqual([['file:///tmp/two.jpg', 0]]);
+      await expect(store.me.uploadGalleryImage('file:///tmp/two.jpg')).resolves.toBe(false);
+      expect(store.me.images.map((i) => [i.url, i.uploadProgress])).toEqual([['file:///tmp/one.jpg', 0]]);
       expect(loggedLines()).toEqual([]);
 
       store.me.update({ session: { token: 'stale' } });
@@ -141,7 +143,7 @@ describe('Me', () => {
         options.onProgress(1, 2);
       });
       try {
-        await expect(store.me.uploadGalleryImage('file:///tmp/raced.jpg')).resolves.toBeUndefined();
+        await expect(store.me.uploadGalleryImage('file:///tmp/raced.jpg')).resolves.toBe(true);
         expect(warn).not.toHaveBeenCalled();
       } finally {
         warn.mockRestore();
@@ -150,7 +152,7 @@ describe('Me', () => {
       expect(loggedLines()).toEqual(['success']);
     });
 
-    it('numbers gallery pictures from the count shown, and removes one', async () => {
+    it('numbers gallery pictures 100 above the highest in use or held by a running upload, and removes one', async () => {
       const store = await signedUpStore();
       for (const n of [1, 2, 3]) await store.me.uploadGalleryImage(`file:///tmp/g${n}.jpg`);
       await store.me.fetch();
@@ -165,7 +167,31 @@ describe('Me', () => {
       expect(await untilRequests(server, 1)).toEqual(['POST /api/v2/images/delete 200']);
       expect(orders()).toEqual([200, 300, 400]);
       await store.me.uploadGalleryImage('file:///tmp/g5.jpg');
-      expect(orders()).toEqual([200, 300, 400, 400]);
+      expect(orders()).toEqual([200, 300, 400, 500]);
+    });
+
+    it.each<[string, number[], number, number[]]>([
+      ['no pictures, two at once', [], 2, [100, 200]],
+      ['one shown, three at once', [100], 3, [200, 300, 400]],
+      ['a gap after a removal', [100, 300], 1, [400]],
+      ['a main picture of order 0 only', [0], 1, [100]],
+    ])('gallery orders: %s', async (_name, inUse, starts, sent) => {
+      const store = await signedUpStore();
+      store.me.update({ images: inUse.map((order, i) => pic(`u${i}`, order)) });
+      const orders: unknown[] = [];
+      const id = httpClient.interceptors.request.use((config) => {
+        if (config.url === '/image/upload') orders.push(config.data.galleryOrder);
+        return config;
+      });
+      try {
+        // Started together: none has its upload URL when the next begins.
+        const uploads = Array.from({ length: starts }, (_, i) => store.me.uploadGalleryImage(`file:///tmp/c${i}.jpg`));
+        await Promise.all(uploads);
+      } finally {
+        httpClient.interceptors.request.eject(id);
+      }
+      expect(orders).toEqual(sent);
+      expect(store.me.pendingGalleryOrders).toEqual([]);
     });
 
     it('removes a picture locally even when the delete request fails', async () => {
@@ -201,6 +227,19 @@ describe('Me', () => {
     });
 
     it.each([
+      [false, 'old'],
+      [true, 'old'],
+    ])('a failed main-picture transfer of the editor resolves false; verified %s shows %s', async (verified, shown) => {
+      const store = await signedUpStore();
+      store.me.update({ status: { isVerified: verified }, profileImage: { url: 'old' } });
+      store.me.profileImage!.setUploadUri('file:///tmp/new.jpg');
+      failPut();
+      await expect(store.me.profileImage!.upload()).resolves.toBe(false);
+      expect(store.me.profileImage!.url).toBe(shown);
+      expect(store.me.status.isPending).toBe(false);
+    });
+
+    it.each([
       [false, 'p', 'file:///tmp/new.jpg', false],
       [true, 'n', 'old', true],
     ])(
@@ -216,7 +255,7 @@ describe('Me', () => {
           return config;
         });
         try {
-          await store.me.profileImage!.upload();
+          await expect(store.me.profileImage!.upload()).resolves.toBe(true);
           await store.me.status.queue;
         } finally {
           httpClient.interceptors.request.eject(id);
@@ -233,14 +272,17 @@ describe('Me', () => {
     it.each([
       ['succeeds', false, 1],
       ['fails', true, 0],
-    ])('the verification selfie ends at progress 1 or 0 when the transfer %s', async (_name, fails, progress) => {
-      const store = await signedUpStore();
-      const image = store.me.profileVerification.verificationImage;
-      image.setUploadUri('file:/tmp/selfie.jpg');
-      if (fails) failPut();
-      await expect(image.upload()).resolves.toBeUndefined();
-      expect(image.uploadProgress).toBe(progress);
-      expect(put.mock.calls[0][1]).toBe('tmp/selfie.jpg');
-    });
+    ])(
+      'the verification selfie ends at progress 1 or 0 when the transfer %s, and says so',
+      async (_name, fails, progress) => {
+        const store = await signedUpStore();
+        const image = store.me.profileVerification.verificationImage;
+        image.setUploadUri('file:/tmp/selfie.jpg');
+        if (fails) failPut();
+        await expect(image.upload()).resolves.toBe(!fails);
+        expect(image.uploadProgress).toBe(progress);
+        expect(put.mock.calls[0][1]).toBe('tmp/selfie.jpg');
+      },
+    );
   });
 });

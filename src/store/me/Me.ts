@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { isAlive, types, type Instance } from 'mobx-state-tree';
 
 import { HEADER_TOKEN } from '@/api/headers';
 import { httpClient } from '@/api/httpClient';
@@ -49,6 +49,10 @@ export const Me = types
     status: part(Status),
     location: part(Location),
   })
+  .volatile(() => ({
+    /** `galleryOrder`s of gallery uploads still running */
+    pendingGalleryOrders: [] as number[],
+  }))
   .views((self) => ({
     get root() {
       return rootOf(self);
@@ -65,6 +69,11 @@ export const Me = types
       const shown = self.galleryImages.slice(0, GALLERY_SLOTS);
       while (shown.length < GALLERY_SLOTS) shown.push(Image.create());
       return shown;
+    },
+    /** 100 above the highest order shown or held by a running upload, so no two pictures share one. */
+    get nextGalleryOrder(): number {
+      const orders = [...self.galleryImages.map((image) => image.galleryOrder), ...self.pendingGalleryOrders];
+      return Math.max(0, ...orders) + 100;
     },
     get profileImageURI(): string | undefined {
       const selfie = self.profileVerification.verificationImage.url;
@@ -95,7 +104,16 @@ export const Me = types
       return self.images[self.images.length - 1];
     },
     dropImage(image: ImageInstance) {
-      self.images.remove(image);
+      if (self.images.includes(image)) self.images.remove(image);
+    },
+    /** An empty main-picture record, so that a first main picture has somewhere to go. */
+    ensureProfileImage() {
+      if (!self.profileImage) self.profileImage = ProfileImage.create();
+      return self.profileImage;
+    },
+    holdGalleryOrder(order: number, held: boolean) {
+      if (held) self.pendingGalleryOrders.push(order);
+      else self.pendingGalleryOrders.splice(self.pendingGalleryOrders.indexOf(order), 1);
     },
   }))
   .actions((self) => ({
@@ -127,18 +145,26 @@ export const Me = types
       self.update(recordOf(me.data));
     },
 
-    async uploadGalleryImage(uri: string): Promise<void> {
-      const galleryOrder = 100 * self.galleryImages.length + 100;
-      const reply = await self.root.postRequest('/image/upload', { imageType: 'p', mimeType: JPEG, galleryOrder });
-      const uploadUrl = uploadUrlOf(reply.data);
-      const image = self.addGalleryImage(uri, galleryOrder);
+    /** Resolves with whether the transfer completed; a picture whose transfer failed is dropped again. */
+    async uploadGalleryImage(uri: string): Promise<boolean> {
+      const galleryOrder = self.nextGalleryOrder;
+      self.holdGalleryOrder(galleryOrder, true);
       try {
-        await putWithProgress(uploadUrl, uploadPath(uri), image);
-        log('success');
-      } catch {
-        // The picture stays with its local address until the next fetch.
+        const reply = await self.root.postRequest('/image/upload', { imageType: 'p', mimeType: JPEG, galleryOrder });
+        const uploadUrl = uploadUrlOf(reply.data);
+        const image = self.addGalleryImage(uri, galleryOrder);
+        try {
+          await putWithProgress(uploadUrl, uploadPath(uri), image);
+          log('success');
+          return true;
+        } catch {
+          if (isAlive(image)) self.dropImage(image);
+          return false;
+        } finally {
+          setProgress(image, 0);
+        }
       } finally {
-        setProgress(image, 0);
+        self.holdGalleryOrder(galleryOrder, false);
       }
     },
 

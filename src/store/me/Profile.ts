@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';

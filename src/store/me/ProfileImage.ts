@@ -36,23 +36,30 @@ export const ProfileImage = types
     },
   }))
   .actions((self) => ({
-    /** Uploads `uploadUri`; a verified user's new picture goes to review. */
-    async upload(): Promise<void> {
+    /**
+     * Uploads `uploadUri`; a verified user's new picture goes to review.
+     * Resolves with whether the transfer completed; when it did not, the
+     * picture shown before comes back.
+     */
+    async upload(): Promise<boolean> {
       const imageType = self.me.status.isVerified ? 'n' : 'p';
       const reply = await self.app.postRequest('/image/upload', { imageType, mimeType: JPEG, galleryOrder: 0 });
       const uploadUrl = uploadUrlOf(reply.data);
+      const shown = self.url;
       if (!self.me.status.isVerified) self.setUrl(self.uploadUri);
       try {
         await putWithProgress(uploadUrl, uploadPath(self.uploadUri), self);
       } catch {
         setProgress(self, 0);
-        return;
+        if (isAlive(self)) self.setUrl(shown);
+        return false;
       }
       // A fetch during the transfer may have removed the main picture.
-      if (!isAlive(self)) return;
+      if (!isAlive(self)) return true;
       if (self.me.status.isVerified) self.me.status.setIsPending(true);
       else self.setUrl(self.uploadUri);
       self.setUploadProgress(0);
+      return true;
     },
   }));
 

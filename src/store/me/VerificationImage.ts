@@ -21,14 +21,17 @@ export const VerificationImage = types
     },
   }))
   .actions((self) => ({
-    async upload(): Promise<void> {
+    /** Resolves with whether the transfer completed. */
+    async upload(): Promise<boolean> {
       const reply = await rootOf(self).postRequest('/image/upload', { imageType: 'v', mimeType: JPEG });
       const uploadUrl = uploadUrlOf(reply.data);
       try {
         await putWithProgress(uploadUrl, uploadPath(self.uploadUri, 'android'), self);
         setProgress(self, 1);
+        return true;
       } catch {
         setProgress(self, 0);
+        return false;
       }
     },
   }));

@@ -21,6 +21,7 @@ import {
 interface UserRoot extends StoreApi {
   me: StoreApi['me'] & { premium: { update(patch: unknown): void; decrementSuperlikesAvailable(): void } };
   view: { decrementSwipeCount(): void };
+  matched: { remove(user: { id: string }): void };
 }
 
 export const BaseUser = types
@@ -115,6 +116,8 @@ export const User = types
             targetUserId: targetUserId(),
             unmatchReason: reason,
           });
+          // Gone from the new-matches row at once, not only at the next refetch.
+          root().matched.remove(self);
           return reply.data;
         } catch (err) {
           log('Failed to unmatch: ', err);

@@ -1,4 +1,5 @@
 import { httpClient } from '@/api/httpClient';
+import { withServerDown } from '@/test-support/testTransport';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import type { StoreInstance } from '../Store';
 import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@/test-support/testServer';
@@ -171,6 +172,22 @@ describe('user registry and lists against the stand-in server', () => {
     expect(loggedLines()).toContain(failedLine);
     expect(other.like).toMatchObject({ liked: false });
     expect(store.view.used).toBe(2);
+  });
+
+  it('takes an unmatched user out of the new matches once the server agrees', async () => {
+    await store.discover.fetch();
+    const fan = store.users.items.get(LIKES_EVERYONE)!;
+    await fan.markAsLiked();
+    await store.matched.fetch();
+    expect(store.matched.items).toContain(fan);
+
+    // A failed request keeps the row's entry (the server still holds the match) but not the local match.
+    await withServerDown(() => fan.unmatch('feels like spam'));
+    expect(fan.match).toBeUndefined();
+    expect(store.matched.items).toContain(fan);
+
+    await fan.unmatch('feels like spam');
+    expect(store.matched.items).not.toContain(fan);
   });
 
   it('unmatches, reports and fetches one user', async () => {

@@ -40,6 +40,10 @@ const UserList = types
     clear() {
       self.items.clear();
     },
+    remove(user: { id: string }) {
+      const at = self.items.findIndex((u) => u.id === user.id);
+      if (at >= 0) self.items.splice(at, 1);
+    },
     /**
      * Upserts each user and appends the entries not already listed, in order. A record
      * without an id fails the whole reply before the list changes.

@@ -1,0 +1,74 @@
+// `npm run bench`: start-up of the app's web build beside a blank Expo app, then the store's hot paths.
+// A measurement run by hand, not a test: it never fails on a figure over its budget.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startupBench, type Figure } from './startup';
+import { RESULTS, ROOT, run } from './util';
+
+const FRAME_MS = 16.7;
+
+function fmt(value: number | null, unit: string): string {
+  if (value === null) return '-';
+  const digits = unit === 'MiB' ? 1 : 0;
+  return `${value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })}${unit ? ` ${unit}` : ''}`;
+}
+
+function startupTable(figures: Figure[]): string {
+  const lines = ['| figure | blank | app | app/blank | budget |', '|---|---|---|---|---|'];
+  for (const f of figures) {
+    const ratio = f.blank && f.app !== null ? f.app / f.blank : null;
+    const budget =
+      f.budget === undefined || ratio === null ? '' : ratio <= f.budget ? `≤ ${f.budget}x` : `OVER ${f.budget}x`;
+    lines.push(
+      `| ${f.figure} | ${fmt(f.blank, f.unit)} | ${fmt(f.app, f.unit)} | ${ratio === null ? '-' : ratio.toFixed(1)} | ${budget} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+interface StoreFigure {
+  name: string;
+  msPerOp: number;
+  runs: number;
+}
+
+function storeTable(figures: StoreFigure[]): string {
+  const lines = ['| store operation | per operation | of a 16.7 ms frame | runs |', '|---|---|---|---|'];
+  for (const f of figures) {
+    if (!f.runs) {
+      lines.push(`| ${f.name} | | | |`);
+      continue;
+    }
+    lines.push(
+      `| ${f.name} | ${f.msPerOp.toFixed(3)} ms | ${((f.msPerOp / FRAME_MS) * 100).toFixed(1)} % | ${f.runs} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+async function main() {
+  fs.mkdirSync(RESULTS, { recursive: true });
+  const startup = await startupBench();
+
+  console.log('Store benchmarks ...');
+  const storeFile = path.join(RESULTS, 'store.json');
+  fs.rmSync(storeFile, { force: true });
+  run('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
+    cwd: ROOT,
+    env: { ...process.env, TREP_BENCH_STORE_OUT: storeFile },
+  });
+  const store: StoreFigure[] = JSON.parse(fs.readFileSync(storeFile, 'utf8'));
+
+  const over = startup.filter((f) => f.budget !== undefined && f.blank && f.app !== null && f.app / f.blank > f.budget);
+  console.log(`\n${startupTable(startup)}\n\n${storeTable(store)}\n`);
+  console.log(over.length ? `Over budget: ${over.map((f) => f.figure).join('; ')}` : 'Every figure within its budget.');
+  const out = path.join(RESULTS, 'bench.json');
+  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), startup, store }, null, 2));
+  console.log(`Written to ${path.relative(ROOT, out)}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,124 @@
+// Hot paths of the store, timed per operation (run by `npm run bench`, never by the test run).
+import fs from 'node:fs';
+
+import { autorun } from 'mobx';
+
+import type { GroupChannel } from '@/platform/chat/types';
+import { attachPersistence, persistedRecord } from '@/store/persistence';
+import { Store, type StoreInstance } from '@/store/Store';
+
+jest.mock('@/platform/user-defaults', () => ({
+  userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
+}));
+jest.mock('expo-image', () => ({ Image: { prefetch: async () => true } }));
+
+interface Result {
+  name: string;
+  msPerOp: number;
+  runs: number;
+}
+const results: Result[] = [];
+
+// React Native's Jest set-up replaces performance.now with a whole-millisecond clock.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+/** Median time of `op` over at least 20 runs or 1 s, after a few untimed ones. */
+function measure(name: string, op: (i: number) => void) {
+  for (let i = 0; i < 5; i++) op(-1 - i);
+  const times: number[] = [];
+  const end = now() + 1000;
+  for (let i = 0; times.length < 20 || now() < end; i++) {
+    const start = now();
+    op(i);
+    times.push(now() - start);
+  }
+  times.sort((a, b) => a - b);
+  results.push({ name, msPerOp: times[Math.floor(times.length / 2)], runs: times.length });
+}
+
+const user = (n: number, version = 0) => ({
+  id: `u${n}`,
+  profile: { name: `Person ${n}.${version}`, age: 20 + (n % 30), aboutMe: 'Likes long walks.' },
+  images: [{ id: `i${n}`, url: `https://pics.test/${n}.jpg`, thumbUrl: `https://pics.test/${n}-t.jpg` }],
+  location: { latitude: 59.3 + n / 1e4, longitude: 18 + n / 1e4 },
+});
+
+const message = (id: number, sender: string) => ({
+  messageId: id,
+  reqId: `r${id}`,
+  messageType: 'user',
+  createdAt: 1_700_000_000_000 + id,
+  sender,
+  message: `Message ${id}`,
+  data: `Message ${id}`,
+});
+
+function storeWith(users: number, channels: number, messagesPerChannel: number): StoreInstance {
+  const items = Object.fromEntries(Array.from({ length: users }, (_, n) => [`u${n}`, user(n)]));
+  const held: Record<string, unknown> = {};
+  for (let c = 0; c < channels; c++) {
+    const messages: Record<string, unknown> = {};
+    for (let m = 0; m < messagesPerChannel; m++) {
+      const id = c * messagesPerChannel + m + 1;
+      messages[String(id)] = message(id, `u${c}`);
+    }
+    held[`ch${c}`] = {
+      url: `ch${c}`,
+      user: `u${c}`,
+      membersCount: 2,
+      unreadMessageCount: c % 3,
+      unreadMessagesFlag: c % 3 > 0,
+      messages,
+    };
+  }
+  return Store.create({ users: { items }, channels: { channels: held } } as never);
+}
+
+describe('store hot paths', () => {
+  afterAll(() => {
+    const out = process.env.TREP_BENCH_STORE_OUT;
+    if (out) fs.writeFileSync(out, JSON.stringify(results, null, 2));
+    else console.log(results);
+  });
+
+  it('upserts a 30-user list reply into 1,000 held users', () => {
+    const store = storeWith(1000, 0, 0);
+    measure('upsert of a 30-user list reply into 1,000 users', (i) => {
+      const first = (Math.abs(i) * 30) % 970;
+      store.discover.replaceAll(Array.from({ length: 30 }, (_, k) => user(first + k, i)));
+    });
+  });
+
+  it('orders 1,000 channels', () => {
+    const store = storeWith(1000, 1000, 5);
+    measure('orderedChannels over 1,000 channels, unobserved', () => {
+      if (store.channels.orderedChannels.length !== 1000) throw new Error('channels missing');
+    });
+    // As the Messages tab reads it: observed, so only what one change touched is computed again.
+    const stop = autorun(() => void store.channels.orderedChannels);
+    measure('orderedChannels over 1,000 channels, after one changed', (i) => {
+      store.channels.channels.get(`ch${Math.abs(i) % 1000}`)!.setUnreadCount(i % 2 ? 0 : 1);
+      void store.channels.orderedChannels;
+    });
+    stop();
+  });
+
+  it('takes a received message into a channel of 10,000 messages, then writes the snapshot', async () => {
+    const store = storeWith(10, 1, 10_000);
+    const channel = store.channels.channels.get('ch0')!;
+    const group = { url: 'ch0' } as GroupChannel;
+    let next = 1_000_000;
+    measure('a received message into a channel of 10,000', () => {
+      channel.onMessageReceived(group, message(next++, 'u0') as never);
+    });
+
+    // The persistence attached, as in the app; the text it writes is made once per change.
+    await attachPersistence(store, { getItem: async () => null, setItem: async () => undefined });
+    let written = 0;
+    measure('the same, then the snapshot text written', () => {
+      channel.onMessageReceived(group, message(next++, 'u0') as never);
+      written = JSON.stringify(persistedRecord(store)).length;
+    });
+    results.push({ name: `(snapshot text: ${(written / 1024).toFixed(1)} KB)`, msPerOp: 0, runs: 0 });
+  });
+});

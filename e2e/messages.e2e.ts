@@ -1,0 +1,269 @@
+import { createHash } from 'node:crypto';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
+const env: Record<string, string> = loadSettings();
+const API = `${API_ROOT}/api/v2`;
+const KEY = { 'x-trep-v2-authorization': env.TREP_API_KEY };
+
+type Me = { id: string; session: { token: string } };
+type Person = { id: string; name: string; age: number };
+type Talk = Person & { url: string; unread: number; last: string };
+
+async function request<T>(method: 'GET' | 'POST', path: string, body?: unknown, headers = {}): Promise<T> {
+  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...KEY, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+function signed(fields: string[]) {
+  const ts = String(Date.now());
+  const signature = createHash('sha256')
+    .update(fields.join('') + env.TREP_SIGNING_SECRET + ts)
+    .digest('hex');
+  return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
+}
+
+let people = 0;
+
+/** A new person signed up through the API, approved and started. */
+async function newPerson() {
+  people += 1;
+  const tag = `${Date.now()}-${people}`;
+  const credentials = { email: `messages-${tag}@example.com`, socialId: `g-messages-${tag}`, signup: 'google' };
+  const me = await request<Me>('POST', '/register', credentials, signed(Object.values(credentials)));
+  const auth = { 'x-trep-token': me.session.token };
+  await request('POST', '/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  return { me, credentials, auth };
+}
+
+/** A chat-service session of one person, for what the other side of a conversation does. */
+async function chatAs(userId: string) {
+  const socket = new WebSocket(env.TREP_CHAT_URL);
+  await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
+  const replies = new Map<number, (frame: { ok: boolean; result?: unknown; error?: string }) => void>();
+  socket.on('message', (raw) => {
+    const frame = JSON.parse(String(raw));
+    replies.get(frame.id)?.(frame);
+  });
+  let id = 0;
+  const ask = <T>(op: object) =>
+    new Promise<T>((resolve, reject) => {
+      id += 1;
+      replies.set(id, (f) => (f.ok ? resolve(f.result as T) : reject(new Error(f.error))));
+      socket.send(JSON.stringify({ id, ...op }));
+    });
+  await ask({ op: 'connect', appId: env.TREP_CHAT_APP_ID, userId, accessToken: env.TREP_CHAT_TOKEN });
+  return { ask, close: () => socket.close() };
+}
+
+/** The app, booted with the person's stored sign-in, on the Messages tab. */
+async function openApp(browser: Browser, credentials: object) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    (args) => {
+      localStorage.setItem(args.key, args.snapshot);
+    },
+    { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }) },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(WEB_URL);
+  await page.getByTestId('tab-messages').click();
+  return { context, page, errors };
+}
+
+const rowOrder = async (page: Page) =>
+  page
+    .locator('[data-testid^="channel-"]:not([data-testid^="channel-row-"]):not([data-testid^="channel-list-"])')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('channel-', '')));
+
+/** Drags a row sideways with the mouse (to the left for a negative distance), as a finger would. */
+async function drag(page: Page, row: Locator, distance: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (i * distance) / 10, y);
+  await page.mouse.up();
+}
+
+/** Waits until `read` gives `expected` (compared as JSON), and fails with the last value otherwise. */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+async function backFromChat(page: Page) {
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+}
+
+describe('Messages tab', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('a new match shows in the row, its chat opens, and the conversation ends with an unmatch', async () => {
+    const { me, credentials, auth } = await newPerson();
+    // Seed people who like every newcomer turn a like into a match.
+    const deck = await request<{ id: string; profile: { name: string; age: number } }[]>(
+      'GET',
+      '/users/discover?limit=30',
+      undefined,
+      auth,
+    );
+    let peer: { id: string; name: string; age: number } | undefined;
+    for (const person of deck) {
+      const like = await request<{ match: boolean }>('POST', '/like', { targetUserId: person.id, liked: true }, auth);
+      if (like.match) {
+        peer = { id: person.id, ...person.profile };
+        break;
+      }
+    }
+    if (!peer) throw new Error('No seed person matched');
+
+    const { context, page, errors } = await openApp(browser, credentials);
+    contexts.push(context);
+    const tile = page.getByTestId(`matched-user-${peer.id}`);
+    await tile.waitFor();
+    expect(await page.getByTestId('matches-count').textContent()).toBe('1');
+    await screenshot(page, 'messages-new-match');
+
+    await tile.click();
+    await page.getByText(`${peer.name}, ${peer.age}`).filter({ visible: true }).first().waitFor();
+
+    // The peer writes first: the conversation now has a message and the match is connected.
+    const theirs = await chatAs(peer.id);
+    const channel = await theirs.ask<{ url: string }>({ op: 'createChannel', userIds: [me.id], isDistinct: true });
+    await theirs.ask({ op: 'sendUserMessage', url: channel.url, reqId: 'r1', data: 'Hi from me', message: 'ping' });
+    theirs.close();
+    await screenshot(page, 'messages-new-match-chat');
+    await backFromChat(page);
+
+    const row = page.getByTestId(`channel-${peer.id}`);
+    await row.waitFor();
+    expect(await row.getByTestId('channel-row-preview').textContent()).toBe('↢ Hi from me');
+    await screenshot(page, 'messages-conversation');
+
+    await drag(page, row, -200);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'messages-row-open');
+    const action = page.getByTestId(`unmatch-action-${peer.id}`);
+    await action.click();
+    await page.getByTestId('unmatch-main').waitFor();
+    await page.getByText(`Unmatch ${peer.name}`).waitFor();
+    await screenshot(page, 'messages-unmatch-sheet');
+    await page.getByTestId('unmatch-feels-like-spam').click();
+    await row.waitFor({ state: 'detached' });
+    await page.getByTestId('unmatch-main').waitFor({ state: 'detached' });
+    await screenshot(page, 'messages-after-unmatch');
+
+    const reasons = await request<{ to: string; reason: string }[]>('GET', `${API_ROOT}/dev/unmatches?userId=${me.id}`);
+    expect(reasons).toEqual([{ from: me.id, to: peer.id, reason: 'feels like spam' }]);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('lays out likers, new matches and conversations, sorts them, and opens chats and the deck', async () => {
+    const { me, credentials } = await newPerson();
+    const filled = await request<{ likers: Person[]; matches: Person[]; conversations: Talk[] }>(
+      'POST',
+      `${API_ROOT}/dev/messages-tab`,
+      { userId: me.id, likers: 3, matches: 2, conversations: 3, unread: 2 },
+    );
+    const [older, newer, read] = filled.conversations;
+
+    const { context, page, errors } = await openApp(browser, credentials);
+    contexts.push(context);
+    await page.getByTestId(`channel-${read.id}`).waitFor();
+    await page.getByText('3 Likes').waitFor();
+    expect(await page.getByTestId('matches-count').textContent()).toBe('2');
+    for (const m of filled.matches) await page.getByTestId(`matched-user-${m.id}`).waitFor();
+    expect(await page.getByTestId('unread-messages').textContent()).toBe('3');
+    // Unread first, newest first among them; then the read one.
+    expect(await rowOrder(page)).toEqual([newer.id, older.id, read.id]);
+    const previews = await page.getByTestId('channel-row-preview').allTextContents();
+    expect(previews).toEqual([`↢ ${newer.last}`, `↢ ${older.last}`, read.last]);
+    expect(await page.getByTestId('channel-row-unread').allTextContents()).toEqual(['2', '1']);
+    await screenshot(page, 'messages-tab-unread');
+
+    await page.getByTestId('channel-list-header').click();
+    await page.getByTestId('order-unread').waitFor();
+    await page.waitForTimeout(500); // the menu's opening motion
+    await screenshot(page, 'messages-sort-menu');
+    await page.getByTestId('order-recent').click();
+    await until(() => rowOrder(page), [read.id, newer.id, older.id]);
+    await page.waitForTimeout(500); // the menu's closing motion
+    await screenshot(page, 'messages-tab-recent');
+    await page.getByTestId('channel-list-header').click();
+    await page.getByTestId('order-unread').click();
+    await until(() => rowOrder(page), [newer.id, older.id, read.id]);
+
+    // Towards the right a row does not open.
+    const readRow = page.getByTestId(`channel-${read.id}`);
+    const before = (await readRow.boundingBox())!.x;
+    await drag(page, readRow, 200);
+    await page.waitForTimeout(500);
+    expect((await readRow.boundingBox())!.x).toBe(before);
+    await screenshot(page, 'messages-drag-right');
+
+    // A conversation opens its chat.
+    await page.getByTestId(`channel-${newer.id}`).click();
+    await page.getByText(`${newer.name}, ${newer.age}`).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'messages-row-chat');
+    await backFromChat(page);
+    // Read there: its badge is gone, and the header counts only the other conversation.
+    const newerRow = page.getByTestId(`channel-${newer.id}`);
+    await newerRow.waitFor();
+    await until(() => newerRow.getByTestId('channel-row-unread').count(), 0);
+    await until(() => page.getByTestId('unread-messages').textContent(), String(older.unread));
+    await screenshot(page, 'messages-after-reading');
+
+    // A new match opens its chat too.
+    await page.getByTestId(`matched-user-${filled.matches[0].id}`).click();
+    const title = `${filled.matches[0].name}, ${filled.matches[0].age}`;
+    await page.getByText(title).filter({ visible: true }).first().waitFor();
+    await backFromChat(page);
+
+    // The likes tile deals the likers into the Discover deck and opens Discover.
+    await page.getByTestId('likes-tile').click();
+    await until(() => page.getByTestId('tab-discover').getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'messages-likes-to-discover');
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('someone with nothing yet sees the empty state, whose button opens Discover', async () => {
+    const { me, credentials } = await newPerson();
+    await request('POST', `${API_ROOT}/dev/messages-tab`, { userId: me.id });
+    const { context, page, errors } = await openApp(browser, credentials);
+    contexts.push(context);
+    await page.getByTestId('messages-empty-state').waitFor();
+    await page.getByText('No Messages Yet').waitFor();
+    await screenshot(page, 'messages-empty');
+    await page.getByTestId('messages-empty-state-button').click();
+    await until(() => page.getByTestId('tab-discover').getAttribute('aria-selected'), 'true');
+    expect(errors).toEqual([]);
+  }, 60_000);
+});

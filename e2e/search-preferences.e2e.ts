@@ -1,0 +1,146 @@
+import { createHash } from 'node:crypto';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
+const env: Record<string, string> = loadSettings();
+const API = `${API_ROOT}/api/v2`;
+
+type Search = { ageRange: number[]; distanceMax: number; genderList: string[]; ethnicityList: string[] };
+type Me = { id: string; session: { token: string }; searchD: Search; searchN: Search };
+
+async function call<T>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
+  const res = await fetch(`${API}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** A newcomer signed up through the API, approved as the birthday step leaves them. */
+async function newcomer() {
+  const stamp = `${Date.now()}-${Math.round(Math.random() * 1e6)}`;
+  const credentials = { email: `search-${stamp}@example.com`, socialId: `g-search-${stamp}`, signup: 'google' };
+  const ts = String(Date.now());
+  const signature = createHash('sha256')
+    .update(credentials.email + credentials.socialId + credentials.signup + env.TREP_SIGNING_SECRET + ts)
+    .digest('hex');
+  const me = await call<Me>('/register', credentials, { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature });
+  const auth = { 'x-trep-token': me.session.token };
+  await call('/me/status', { isApproved: true, isPending: false, isStarted: false, isVerified: false }, auth);
+  const born = { genderList: ['f'], ageRange: [18, 50], heightRange: [140, 230] };
+  await call('/me/search', { ...me.searchD, ...born }, auth);
+  await call('/me/search', { ...me.searchN, ...born }, auth);
+  return { credentials, me: () => call<Me>('/me', undefined, auth) };
+}
+
+async function open(browser: Browser, credentials: object, query = '') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((args) => localStorage.setItem(args.key, args.snapshot), {
+    key: env.TREP_STORE_SNAPSHOT_KEY,
+    snapshot: JSON.stringify({ me: credentials, view: {} }),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(`${WEB_URL}/dev/search-preferences${query}`);
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors };
+}
+
+/** Drags a slider thumb sideways; `thumb` counts from the left. */
+async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
+  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
+  const box = (await marker.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height + 14;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+const arrow = (page: Page) => page.getByTestId('header-back').last();
+
+describe('search preferences in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('walks the onboarding intro, both pickers and the form to the notifications step', async () => {
+    const person = await newcomer();
+    const { page, errors } = await open(browser, person.credentials);
+    await page.getByText('To find you the best match, we need to go over your search preferences.').waitFor();
+    await screenshot(page, 'search-preferences-intro');
+    await page.getByTestId('next').click();
+
+    const form = page.getByTestId('search-preferences-form');
+    await form.waitFor();
+    await page.getByRole('heading', { name: 'Search Preferences' }).waitFor();
+    // The form shows the record the flow started from, not the intro's 54.
+    expect(await page.getByTestId('field-ageRange').innerText()).toContain('50');
+    await screenshot(page, 'search-preferences-form');
+
+    await page.getByTestId('row-genderList').click();
+    await page.getByRole('heading', { name: "I'm interested in" }).waitFor();
+    await page.getByTestId('choice-m').click();
+    await screenshot(page, 'search-preferences-interest');
+    await arrow(page).click();
+    await page.getByTestId('row-genderList').getByText('Female, Male').waitFor();
+
+    await page.getByTestId('row-ethnicityList').click();
+    await page.getByTestId('choice-Arab').waitFor();
+    for (const e of ['Asian', 'African Descent', 'Hispanic', 'Native American', 'Pacific Islander', 'South Asian']) {
+      await page.getByTestId(`choice-${e}`).click();
+    }
+    await screenshot(page, 'search-preferences-ethnicity');
+    await arrow(page).click();
+    await page.getByTestId('row-ethnicityList').getByText('Arab, White/Caucasian').waitFor();
+
+    await dragThumb(page, 'distanceMax', 0, 60);
+    const shown = await page.getByTestId('field-distanceMax').getByText(/km$/).innerText();
+    await screenshot(page, 'search-preferences-form-edited');
+    await page.getByTestId('next').last().click();
+    await page.getByTestId('screen-EnableNotifications').waitFor();
+
+    const me = await person.me();
+    expect(me.searchD).toMatchObject({ genderList: ['f', 'm'], ethnicityList: ['Arab', 'White/Caucasian'] });
+    expect(`${me.searchD.distanceMax}km`).toBe(shown);
+    expect(me.searchD.distanceMax).not.toBe(500);
+    expect(me.searchN).toMatchObject({ genderList: ['f', 'm'], distanceMax: 100, searchType: 'n' });
+    expect(errors).toEqual([]);
+  });
+
+  it('saves the Discover filter through its header arrow and returns to the deck', async () => {
+    const person = await newcomer();
+    const { page, errors } = await open(browser, person.credentials, '?flow=discover');
+    await page.getByTestId('search-preferences-form').waitFor();
+    await page.getByRole('heading', { name: 'Search Preferences' }).waitFor();
+    await dragThumb(page, 'ageRange', 1, 40);
+    const top = await page
+      .getByTestId('field-ageRange')
+      .getByText(/^\d+\+?$/)
+      .nth(1)
+      .innerText();
+    await screenshot(page, 'search-preferences-discover');
+    await page.getByTestId('row-ethnicityList').click();
+    await page.getByTestId('choice-Arab').waitFor();
+    await screenshot(page, 'search-preferences-discover-ethnicity');
+    await arrow(page).click();
+    await page.getByTestId('search-preferences-form').waitFor();
+    await arrow(page).click();
+    await page.getByTestId('screen-Discover').waitFor();
+    const me = await person.me();
+    expect(String(me.searchD.ageRange[1]).replace('55', '55+')).toBe(top);
+    expect(me.searchN.ageRange).toEqual([18, 50]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,13 @@
+// The web build's splash look is drawn by the page itself (public/index.html) before any script
+// runs; it stays until the first flow shows, as the phones' splash screen does.
+
+export const SPLASH_ELEMENT_ID = 'splash';
+
+export function holdSplash(): Promise<unknown> {
+  return Promise.resolve(true);
+}
+
+export function hideSplash(): Promise<void> {
+  document.getElementById(SPLASH_ELEMENT_ID)?.remove();
+  return Promise.resolve();
+}

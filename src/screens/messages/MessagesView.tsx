@@ -1,0 +1,89 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
+
+import { SafeAreaView, Theme, VariantText } from '@/components';
+import { WIDTH } from '@/config/clientConstants';
+import type { ChannelInstance } from '@/store/channels/Channel';
+import { ChannelRow } from './channels/ChannelRow';
+import { ChannelRowSeparator } from './channels/ChannelRowSeparator';
+import { MessagesEmptyState } from './MessagesEmptyState';
+import { MessagesListHeader } from './MessagesListHeader';
+import { UnmatchRowAction } from './unmatch/UnmatchRowAction';
+
+export type ChannelRowMap = RowMap<ChannelInstance>;
+
+export interface MessagesViewProps {
+  loading: boolean;
+  messages: ChannelInstance[];
+  matched: number;
+  likes: number;
+  connections: number;
+  onRowDidClose: (rowKey: string, rowMap: ChannelRowMap) => void;
+  onPressDiscover: () => void;
+}
+
+/** A row's key: its peer's id. */
+export const rowKeyOf = (channel: ChannelInstance) => channel.user.id;
+
+// A mouse drag ends in a click on the row it dragged (web): that is no press.
+const CLICK_AFTER_SWIPE_MS = 300;
+
+const renderHiddenRow = ({ item }: { item: ChannelInstance }, rowMap: ChannelRowMap) => (
+  <UnmatchRowAction item={item} rowMap={rowMap} />
+);
+
+/** "..." while the first fetch runs, then the list, or the empty state when there is nothing. */
+export function MessagesView({
+  loading,
+  messages,
+  matched,
+  likes,
+  connections,
+  onRowDidClose,
+  onPressDiscover,
+}: MessagesViewProps) {
+  const swipedAt = useRef(-Infinity);
+  const onSwipe = useCallback(() => {
+    swipedAt.current = Date.now();
+  }, []);
+  const renderRow = useCallback(
+    ({ item }: { item: ChannelInstance }) => (
+      <ChannelRow item={item} ignorePress={() => Date.now() - swipedAt.current < CLICK_AFTER_SWIPE_MS} />
+    ),
+    [],
+  );
+  return (
+    <SafeAreaView variant="default" testID="screen-Messages">
+      {loading ? (
+        <View style={styles['messages-loading']}>
+          <VariantText variant="variant-9">...</VariantText>
+        </View>
+      ) : likes > 0 || matched > 0 || connections > 0 ? (
+        <SwipeListView
+          data={messages}
+          keyExtractor={rowKeyOf}
+          renderItem={renderRow}
+          renderHiddenItem={renderHiddenRow}
+          ListHeaderComponent={MessagesListHeader}
+          ItemSeparatorComponent={ChannelRowSeparator}
+          rightOpenValue={-WIDTH / 3}
+          leftOpenValue={0}
+          disableRightSwipe
+          // The hidden row takes the row's box as it is, without measuring it first (which the web misses).
+          disableHiddenLayoutCalculation
+          onRowDidClose={onRowDidClose}
+          swipeGestureBegan={onSwipe}
+          swipeGestureEnded={onSwipe}
+          testID="messages-list"
+        />
+      ) : (
+        <MessagesEmptyState onPressDiscover={onPressDiscover} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  'messages-loading': { flex: 1, backgroundColor: Theme.white, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,6 @@
+import { Separator } from '@/components';
+
+/** The rule between two conversation rows. */
+export function ChannelRowSeparator() {
+  return <Separator />;
+}

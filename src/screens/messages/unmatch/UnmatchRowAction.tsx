@@ -1,0 +1,97 @@
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { RowMap } from 'react-native-swipe-list-view';
+
+import { Theme, VariantText } from '@/components';
+import { WIDTH } from '@/config/clientConstants';
+import { t } from '@/i18n';
+import type { ChannelInstance } from '@/store/channels/Channel';
+import { createUnmatchHandlers, UNMATCH_REASONS } from './unmatchHandlers';
+import { UnmatchSheet } from './UnmatchSheet';
+
+const SNAP_POINTS = ['100%'];
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
+export interface UnmatchRowActionProps {
+  item: ChannelInstance;
+  rowMap: RowMap<ChannelInstance>;
+}
+
+/** Under a conversation row: "Unmatch", which asks why in a full-height sheet. */
+export function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  // The row's channel and the list's map stay the same for the row's life; the map fills in later.
+  const [handlers] = useState(() =>
+    createUnmatchHandlers(() => ({
+      user: item.user,
+      leaveChannel: () => item.leaveChannel(),
+      closeSheet: () => sheet.current?.dismiss(),
+      closeRow: () => rowMap[item.user.id]?.closeRow(),
+    })),
+  );
+
+  // A new content per opening, so the sheet starts at its reasons again.
+  const [opening, setOpening] = useState(0);
+  const userName = item.user.profile.name;
+  const present = () => {
+    handlers.opened();
+    setOpening((n) => n + 1);
+    sheet.current?.present();
+  };
+
+  return (
+    <View style={styles['unmatch-row-action']}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles['unmatch-row-action-button']}
+        onPress={present}
+        testID={`unmatch-action-${item.user.id}`}
+      >
+        <VariantText style={styles['unmatch-row-action-text']}>{t('unmatch')}</VariantText>
+      </Pressable>
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        backgroundComponent={null}
+        handleComponent={null}
+        backdropComponent={Backdrop}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        onDismiss={handlers.dismissed}
+      >
+        <UnmatchSheet
+          key={opening}
+          userName={userName}
+          onPressInappropriateMessage={() => void handlers.reason(UNMATCH_REASONS.inappropriateMessage)}
+          onPressInappropriatePhotos={() => void handlers.reason(UNMATCH_REASONS.inappropriatePhotos)}
+          onPressFeelsLikeSpam={() => void handlers.reason(UNMATCH_REASONS.feelsLikeSpam)}
+          onSubmit={({ text }) => void handlers.reason(text)}
+          onPressCancel={handlers.cancel}
+        />
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  'unmatch-row-action': {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+    backgroundColor: Theme.primary,
+    marginBottom: StyleSheet.hairlineWidth,
+  },
+  'unmatch-row-action-button': { width: WIDTH / 3, alignItems: 'center', justifyContent: 'center' },
+  'unmatch-row-action-text': {
+    color: Theme.white,
+    fontSize: 13,
+    backgroundColor: 'transparent',
+    padding: 10,
+  },
+});

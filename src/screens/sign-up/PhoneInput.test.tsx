@@ -1,0 +1,18 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PhoneInput } from './PhoneInput';
+
+describe('PhoneInput', () => {
+  it.each([
+    ['US', '2015550123', '+12015550123', '(201) 555-0123'],
+    ['US', '2', '+12', '2'],
+    ['US', '', '', ''],
+    ['SE', '0701234567', '+46701234567', '070-123 45 67'],
+  ])('under %s, typing %j reports %j and shows %j', (country, typed, reported, shown) => {
+    const onChange = jest.fn();
+    render(<PhoneInput country={country} value="" onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('phone-input'), typed);
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+    expect(screen.getByTestId('phone-input').props.value).toBe(shown);
+  });
+});

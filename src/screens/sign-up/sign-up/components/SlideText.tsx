@@ -1,0 +1,25 @@
+import { Text } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { t, type TranslationKey } from '@/i18n';
+import { slideStyles } from './slideStyles';
+import { textBlockStyle } from './useSlideProgress';
+
+/** A slide's title above its text, rising in with the slide's progress. */
+export function SlideText({
+  progress,
+  title,
+  text,
+}: {
+  progress: SharedValue<number>;
+  title: TranslationKey;
+  text: TranslationKey;
+}) {
+  const style = useAnimatedStyle(() => textBlockStyle(progress.value));
+  return (
+    <Animated.View style={style} testID="slide-text">
+      <Text style={slideStyles.title}>{t(title)}</Text>
+      <Text style={slideStyles.text}>{t(text)}</Text>
+    </Animated.View>
+  );
+}

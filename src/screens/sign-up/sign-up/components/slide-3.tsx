@@ -1,0 +1,115 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSpring,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import {
+  SignUpSlide3Img1,
+  SignUpSlide3Img2,
+  SignUpSlide3Img3,
+  SignUpSlide3Img4,
+  SLIDE_3_SIZE,
+} from '@/assets/images/sign-up-slide-3';
+import { SlideText } from './SlideText';
+import { slideStyles } from './slideStyles';
+import { clamped } from './useSlideProgress';
+
+const PLACE = 2;
+export const PULSE_MS = 2500;
+export const PULSE_RUNS = 100;
+
+const RIPPLE = 140;
+const DOT = 16;
+
+/** Grows from nothing over its part of the progress while fading in over the whole. */
+function usePopIn(progress: SharedValue<number>, from: number, to: number) {
+  return useAnimatedStyle(() => ({
+    opacity: clamped(progress.value, [0, 1], [0, 1]),
+    transform: [{ scale: clamped(progress.value, [from, to], [0, 1]) }],
+  }));
+}
+
+/** Spreads out over its part of the pulse and fades out in the pulse's second half. */
+function useRipple(pulse: SharedValue<number>, from: number, to: number) {
+  return useAnimatedStyle(() => ({
+    opacity: clamped(pulse.value, [0, 0.5, 1], [1, 1, 0]),
+    transform: [{ scale: clamped(pulse.value, [from, to], [0, 1]) }],
+  }));
+}
+
+export function SignUpSlide3({ active }: { active: number }) {
+  const isCurrent = active === PLACE;
+  const progress = useSharedValue(0);
+  const pulse = useSharedValue(0);
+  useEffect(() => {
+    if (isCurrent) {
+      progress.value = withSpring(1);
+      // Each run starts again from 0; not played backwards.
+      pulse.value = withRepeat(withTiming(1, { duration: PULSE_MS }), PULSE_RUNS, false);
+    } else {
+      cancelAnimation(pulse);
+      progress.value = 0;
+      pulse.value = 0;
+    }
+  }, [isCurrent, progress, pulse]);
+
+  const img2 = usePopIn(progress, 0, 0.5);
+  const img3 = usePopIn(progress, 0.25, 0.75);
+  const img4 = usePopIn(progress, 0.5, 1);
+  const dot = usePopIn(progress, 0.75, 1);
+  const ripples = [useRipple(pulse, 0, 0.5), useRipple(pulse, 0.25, 0.75), useRipple(pulse, 0.5, 1)];
+
+  return (
+    <View style={slideStyles.slide} testID="sign-up-slide-3">
+      <SlideText progress={progress} title="sign-up.slide-3.title" text="sign-up.slide-3.text" />
+      <View style={[slideStyles.pictures, SLIDE_3_SIZE]}>
+        <SignUpSlide3Img1 />
+        <Animated.View style={[slideStyles.layer, { top: -24, left: -3 }, img2]} testID="slide-3-img-2">
+          <SignUpSlide3Img2 />
+        </Animated.View>
+        <Animated.View style={[slideStyles.layer, { top: 160, left: 22 }, img3]} testID="slide-3-img-3">
+          <SignUpSlide3Img3 />
+        </Animated.View>
+        <Animated.View style={[slideStyles.layer, { top: 57, left: 171 }, img4]} testID="slide-3-img-4">
+          <SignUpSlide3Img4 />
+        </Animated.View>
+        {ripples.map((style, i) => (
+          <View key={i} style={styles.centre} pointerEvents="none">
+            <Animated.View style={[styles.ripple, style]} testID={`slide-3-ripple-${i + 1}`} />
+          </View>
+        ))}
+        <View style={styles.centre} pointerEvents="none">
+          <Animated.View style={[styles.dot, dot]} testID="slide-3-dot" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ripple: { width: RIPPLE, height: RIPPLE, borderRadius: RIPPLE / 2, backgroundColor: 'rgba(74, 144, 226, 0.125)' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: '#4A90E2',
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+});
