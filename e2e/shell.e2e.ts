@@ -156,6 +156,21 @@ describe('app shell', () => {
     await page.getByTestId('screen-Chat').waitFor();
     await page.getByText(`${peer.profile.name}, ${peer.profile.age}`).first().waitFor();
     await screenshot(page, 'shell-chat-from-push');
+
+    // With the chat open above the tabs, a tapped "like" push still opens the Messages tab.
+    await setVisible(page, false);
+    await call(`${API_ROOT}/dev/push`, {
+      userId: me.id,
+      body: 'Someone else liked you.',
+      data: { notification_type: 'like' },
+    });
+    const secondLike = page.getByTestId('push-banner').filter({ hasText: 'Someone else liked you.' });
+    await secondLike.waitFor();
+    await setVisible(page, true);
+    await secondLike.click();
+    await page.getByTestId('screen-Messages').waitFor();
+    await page.getByTestId('screen-Chat').waitFor({ state: 'detached' });
+    await screenshot(page, 'shell-like-over-chat');
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -4,6 +4,7 @@
 //   node scripts/build-icon-font.mjs
 // Both outputs are committed, so the app itself needs no build step.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +15,9 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const iconDir = path.join(root, 'node_modules', '@mdi', 'svg', 'svg');
 const outDir = path.join(root, 'src', 'assets', 'fonts');
-const fontName = 'trep-icons';
+// The font's family and file name is a setting; src/components/iconFontFile.ts names the file.
+const { loadSettings } = createRequire(import.meta.url)('../config/load-env.js');
+const fontName = loadSettings().TREP_ICON_FONT_NAME || 'trep-icons';
 
 // [glyph name, code point or null for the next free one, source icon]
 // The fixed code points must not move: stored data and callers rely on them.
@@ -153,4 +156,5 @@ const ttf = svg2ttf(svg, { version: 'Version 1.0', ts: 0, description: `${fontNa
 fs.mkdirSync(outDir, { recursive: true });
 fs.writeFileSync(path.join(outDir, `${fontName}.ttf`), Buffer.from(ttf.buffer));
 fs.writeFileSync(path.join(outDir, 'iconGlyphMap.json'), JSON.stringify(selection(glyphs), null, 2) + '\n');
-console.log(`${glyphs.length} glyphs written to ${path.relative(root, outDir)}`);
+console.log(`${glyphs.length} glyphs of ${fontName} written to ${path.relative(root, outDir)}`);
+console.log(`The app loads the font from src/components/iconFontFile.ts: it must name ${fontName}.ttf.`);

@@ -19,7 +19,11 @@ jest.mock(
     const store = obs({
       isLoading: true,
       isLoggedIn: false,
-      me: { status: { isApproved: false, isStarted: false }, searchD: {} },
+      me: {
+        status: { isApproved: false, isStarted: false },
+        searchD: {},
+        profile: { name: '', birthday: '2000-01-01', gender: 'm' },
+      },
       channels: { unreadMessages: 0, channels: new Map() },
       matched: { items: [] as unknown[] },
       liked: { items: [] as unknown[] },

@@ -11,16 +11,17 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
+import { Theme } from './theme';
 
 export const alertStyles = StyleSheet.create({
   alert: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.white,
     borderRadius: 11,
     paddingVertical: 8,
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 1.41,
@@ -28,8 +29,8 @@ export const alertStyles = StyleSheet.create({
   },
   icon: { paddingVertical: 6, paddingHorizontal: 0, marginRight: 12 },
   message: {},
-  title: { fontSize: 16, fontWeight: '400', color: '#000' },
-  text: { fontSize: 10, fontWeight: '400', color: '#000' },
+  title: { fontSize: 16, fontWeight: '400', color: Theme.black },
+  text: { fontSize: 10, fontWeight: '400', color: Theme.black },
 });
 
 const alertStyle = combineStyles<ViewStyle & TextStyle>(alertStyles);

@@ -3,10 +3,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { combineStyles } from './combineStyles';
+import { KitColors, Theme } from './theme';
 
 export const blurViewStyles = StyleSheet.create({
   'blur-view': { flex: 1 },
-  'blur-view-primary': { backgroundColor: 'rgba(239, 173, 72, 0.7)' },
+  'blur-view-primary': { backgroundColor: KitColors.primaryVeil },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
 
@@ -44,7 +45,7 @@ export function BlurView({
   variant,
   blurType = 'light',
   blurAmount = 2.5,
-  reducedTransparencyFallbackColor = '#EFAD48',
+  reducedTransparencyFallbackColor = Theme.primary,
   style,
   children,
   ...rest

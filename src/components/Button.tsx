@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { Theme } from './theme';
+import { KitColors, Theme } from './theme';
 
 export type ButtonVariant =
   'primary' | 'default' | 'clear-default' | 'link' | 'outline-primary' | 'google' | 'facebook';
@@ -59,7 +59,7 @@ export const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  'button-text': { fontSize: 15, fontWeight: '700', textAlign: 'center', color: '#000' },
+  'button-text': { fontSize: 15, fontWeight: '700', textAlign: 'center', color: Theme.black },
   ...colourClasses('primary', COLOURS.primary!),
   'button-primary-border': { borderWidth: 1, borderColor: Theme.buttonPrimaryBorderColor },
   ...colourClasses('default', COLOURS.default!),
@@ -68,15 +68,15 @@ export const buttonStyles = StyleSheet.create({
   'button-google-border': { borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.gray400 },
   ...colourClasses('facebook', COLOURS.facebook!),
   'button-clear-default': { backgroundColor: 'transparent' },
-  'button-clear-default-pressed': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  'button-clear-default-text': { color: '#000' },
+  'button-clear-default-pressed': { backgroundColor: KitColors.pressedOverlay },
+  'button-clear-default-text': { color: Theme.black },
   'button-link': { backgroundColor: 'transparent', minHeight: 36, paddingVertical: 6 },
   'button-link-pressed': { opacity: 0.5 },
   'button-link-disabled': { opacity: 0.4 },
-  'button-link-text': { color: '#000' },
+  'button-link-text': { color: Theme.black },
   'button-outline-primary': { backgroundColor: 'transparent' },
   'button-outline-primary-border': { borderWidth: 1, borderColor: Theme.white },
-  'button-outline-primary-pressed': { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  'button-outline-primary-pressed': { backgroundColor: KitColors.pressedOverlayOnDark },
   'button-outline-primary-disabled': { opacity: 0.5 },
   'button-outline-primary-text': { color: Theme.white },
   'button-clear-default-disabled': { opacity: 0.5 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { combineStyles } from './combineStyles';
+import { KitColors, Theme } from './theme';
 
 export const ChipStyles = StyleSheet.create({
   chip: {
@@ -15,8 +16,8 @@ export const ChipStyles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 24,
   },
-  'chip-primary': { backgroundColor: '#EFAD48', borderColor: '#EFAD48' },
-  'chip-secondary': { backgroundColor: '#EEEEEE', borderColor: '#EEEEEE' },
+  'chip-primary': { backgroundColor: Theme.primary, borderColor: Theme.primary },
+  'chip-secondary': { backgroundColor: KitColors.chipSecondary, borderColor: KitColors.chipSecondary },
   'chip-pressed': { opacity: 0.7 },
 });
 

@@ -4,10 +4,11 @@ import { Text as RNText, View, type StyleProp, type TextStyle } from 'react-nati
 
 import { settings } from '@/config/settings';
 import { log } from '@/logger';
+import { ICON_FONT_FILE } from './iconFontFile';
 import { glyphCode } from './iconGlyphMap';
+import { Theme } from './theme';
 
-// The file is named after the font family (iconFontName + ".ttf").
-const ICON_FONT_FILE = require('@/assets/fonts/trep-icons.ttf');
+// Registered under the family the setting names, which is also the file's name.
 const ICON_FONTS = { [settings.iconFontName]: ICON_FONT_FILE };
 
 export interface IconProps {
@@ -19,7 +20,7 @@ export interface IconProps {
 }
 
 const DEFAULT_SIZE = 20;
-const DEFAULT_COLOR = '#000';
+const DEFAULT_COLOR = Theme.black;
 const warned = new Set<string>();
 
 /** One glyph of the app's icon font, drawn by name. */

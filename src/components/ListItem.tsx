@@ -129,7 +129,7 @@ export function ListItemContent({ side, p, style, children, ...rest }: ListItemC
 export function ListItemChevron() {
   return (
     <View style={accessoryStyles.accessory}>
-      <Icon name="chev" size={12} color="#EFAD48" />
+      <Icon name="chev" size={12} color={Theme.primary} />
     </View>
   );
 }
@@ -138,7 +138,7 @@ export function ListItemChevron() {
 export function ListItemCheckmark() {
   return (
     <View style={accessoryStyles.accessory}>
-      <Icon name="checkmark" size={13} color="#EFAD48" />
+      <Icon name="checkmark" size={13} color={Theme.primary} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Theme } from './theme';
 
 export interface StepProgressBarProps {
   steps: number;
@@ -19,7 +20,7 @@ export function StepProgressBar({ steps, activeStep }: StepProgressBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 2, marginTop: 0, backgroundColor: '#fff' },
-  bar: { flex: 1, borderRadius: 1, marginHorizontal: 2, backgroundColor: '#000000' },
-  active: { backgroundColor: '#EFAD48' },
+  row: { flexDirection: 'row', height: 2, marginTop: 0, backgroundColor: Theme.white },
+  bar: { flex: 1, borderRadius: 1, marginHorizontal: 2, backgroundColor: Theme.black },
+  active: { backgroundColor: Theme.primary },
 });

@@ -8,21 +8,21 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { StyleVariables } from './theme';
+import { KitColors, StyleVariables, Theme } from './theme';
 
 export const textStyles = StyleSheet.create({
   text: { color: StyleVariables.textColor },
   'text-left': { textAlign: 'left' },
   'text-right': { textAlign: 'right' },
   'text-center': { textAlign: 'center' },
-  'text-title-md': { color: '#000', fontSize: 28, lineHeight: 28, fontWeight: '400' },
+  'text-title-md': { color: Theme.black, fontSize: 28, lineHeight: 28, fontWeight: '400' },
   'text-title-xl': { fontSize: 29 },
-  'text-description-md': { color: '#000', fontSize: 14, lineHeight: 24, fontWeight: '400' },
-  'text-description-xs': { textAlign: 'center', color: '#555', fontSize: 11, lineHeight: 18 },
-  'text-button-sm': { color: '#fff', fontSize: 15, fontWeight: '700' },
-  'text-button-xs': { color: '#000', fontSize: 15, fontWeight: '700' },
-  'text-tiny-xs': { color: '#000', fontSize: 13, fontWeight: '700', marginRight: 12 },
-  'text-phone-xs': { color: '#000', fontSize: 21 },
+  'text-description-md': { color: Theme.black, fontSize: 14, lineHeight: 24, fontWeight: '400' },
+  'text-description-xs': { textAlign: 'center', color: KitColors.textMuted, fontSize: 11, lineHeight: 18 },
+  'text-button-sm': { color: Theme.white, fontSize: 15, fontWeight: '700' },
+  'text-button-xs': { color: Theme.black, fontSize: 15, fontWeight: '700' },
+  'text-tiny-xs': { color: Theme.black, fontSize: 13, fontWeight: '700', marginRight: 12 },
+  'text-phone-xs': { color: Theme.black, fontSize: 21 },
 });
 
 const textStyle = combineStyles<TextStyle>(textStyles);

@@ -7,36 +7,37 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
+import { KitColors, Theme } from './theme';
 
 const textArea: TextStyle = {
   flex: 1,
   padding: 24,
   borderBottomWidth: 0,
   textAlign: 'left',
-  backgroundColor: 'white',
-  color: 'black',
+  backgroundColor: Theme.white,
+  color: Theme.black,
   fontSize: 16,
   lineHeight: 24,
 };
 const rounded: TextStyle = {
   paddingHorizontal: 22,
   borderRadius: 22,
-  backgroundColor: '#cacaca',
+  backgroundColor: KitColors.inputFill,
   flex: 1,
   minHeight: 40,
   borderBottomWidth: 0,
 };
 
 export const TextInputStyles = StyleSheet.create({
-  'text-input': { color: '#000000', fontSize: 16, borderBottomWidth: 1, borderBottomColor: '#979797' },
+  'text-input': { color: Theme.black, fontSize: 16, borderBottomWidth: 1, borderBottomColor: KitColors.inputBorder },
   'text-input-no-border': { borderBottomWidth: 0 },
-  'text-input-contact-us': { borderBottomColor: 'transparent', borderBottomWidth: 0, color: '#000000', fontSize: 16 },
+  'text-input-contact-us': { borderBottomColor: 'transparent', borderBottomWidth: 0, color: Theme.black, fontSize: 16 },
   'text-input-text-area': textArea,
   'text-input-about-me': textArea,
   'text-input-education': {
     textAlign: 'left',
-    backgroundColor: '#fff',
-    color: 'black',
+    backgroundColor: Theme.white,
+    color: Theme.black,
     fontSize: 16,
     borderBottomWidth: 0,
     width: undefined,
@@ -61,7 +62,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   return (
     <RNTextInput
       ref={ref}
-      placeholderTextColor="#9b9b9b"
+      placeholderTextColor={KitColors.inputPlaceholder}
       {...rest}
       style={textInputStyle(style)('text-input', { [`text-input-${variant}`]: !!variant })}
     />

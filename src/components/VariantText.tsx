@@ -8,28 +8,28 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { Theme } from './theme';
+import { KitColors, StyleVariables, Theme } from './theme';
 
-const black = '#000';
+const black = Theme.black;
 const muted = Theme.gray600;
 
 export const variantTextStyles = StyleSheet.create({
   'variant-text': {},
-  'variant-1': { color: '#fff', fontSize: 12, lineHeight: 18, textAlign: 'center' },
-  'variant-2': { color: '#fff', fontSize: 12, lineHeight: 18, fontWeight: '700', textDecorationLine: 'underline' },
-  'variant-3': { color: '#555', fontSize: 12, lineHeight: 18, marginTop: 8 },
-  'variant-4': { color: '#a94442', fontSize: 12, lineHeight: 18, marginTop: 4 },
+  'variant-1': { color: Theme.white, fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  'variant-2': { color: Theme.white, fontSize: 12, lineHeight: 18, fontWeight: '700', textDecorationLine: 'underline' },
+  'variant-3': { color: KitColors.textMuted, fontSize: 12, lineHeight: 18, marginTop: 8 },
+  'variant-4': { color: StyleVariables.textDangerColor, fontSize: 12, lineHeight: 18, marginTop: 4 },
   'variant-5': { color: black, fontSize: 18, lineHeight: 24, fontWeight: '600', textAlign: 'center' },
-  'variant-6': { color: '#555', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  'variant-6': { color: KitColors.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   'variant-7': { color: black, fontSize: 14, lineHeight: 20 },
   'variant-8': { color: black, fontSize: 28, lineHeight: 34, fontWeight: '700', textAlign: 'center' },
-  'variant-9': { color: '#333', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  'variant-9': { color: StyleVariables.textColor, fontSize: 16, lineHeight: 24, textAlign: 'center' },
   'variant-10': { color: black, fontSize: 14, lineHeight: 20, fontWeight: '700' },
   'variant-11': { color: muted, fontSize: 14, lineHeight: 20 },
-  'variant-12': { color: '#fff', fontSize: 24, lineHeight: 30, fontWeight: '700', textAlign: 'center' },
-  'variant-13': { color: '#fff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  'variant-12': { color: Theme.white, fontSize: 24, lineHeight: 30, fontWeight: '700', textAlign: 'center' },
+  'variant-13': { color: Theme.white, fontSize: 16, lineHeight: 24, textAlign: 'center' },
   'variant-14': { color: black, fontSize: 18, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
-  'variant-15': { color: '#555', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  'variant-15': { color: KitColors.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   'variant-16': { color: Theme.primary, fontSize: 16, lineHeight: 22, fontWeight: '600', textAlign: 'center' },
   'variant-17': { color: black, fontSize: 16, lineHeight: 22 },
   'variant-18': { color: black, fontSize: 24, lineHeight: 30, fontWeight: '700' },
@@ -53,7 +53,7 @@ export const variantTextStyles = StyleSheet.create({
   'list-item-text-primary': { color: Theme.primary, fontSize: 16, lineHeight: 22 },
   'list-item-details': { color: muted, fontSize: 12, lineHeight: 16, marginTop: 2 },
   button: { color: black, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  'button-sm': { color: '#fff' },
+  'button-sm': { color: Theme.white },
   'variant-text-horizontal-margin': { marginLeft: 24, marginRight: 24 },
 });
 

@@ -48,7 +48,7 @@ describe('Alert', () => {
       </Alert>,
     );
     expect(screen.getByTestId('alert').children).toHaveLength(1);
-    expect(screen.getByText('Pending')).toHaveStyle({ fontSize: 16, color: '#000' });
+    expect(screen.getByText('Pending')).toHaveStyle({ fontSize: 16, color: '#000000' });
   });
 
   it('with icon puts it in front of the message', () => {

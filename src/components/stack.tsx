@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Icon } from './Icon';
+import { Theme } from './theme';
 
 /** The base screen options of every stack navigator. */
 export const stackNavigatorOptions: StackNavigationOptions = {
@@ -10,7 +11,7 @@ export const stackNavigatorOptions: StackNavigationOptions = {
   // Only the header button or the system back leaves a screen.
   gestureEnabled: false,
   headerTitleStyle: { fontSize: 17, fontWeight: '400', lineHeight: 20, letterSpacing: 1.8, textAlign: 'center' },
-  cardStyle: { backgroundColor: '#fff' },
+  cardStyle: { backgroundColor: Theme.white },
 };
 
 export const STACK_NAVIGATOR_OPTIONS_DEFAULT: StackNavigationOptions = { ...stackNavigatorOptions };
@@ -31,7 +32,7 @@ export function HeaderBackArrow({ onPress, ...rest }: HeaderBackArrowProps) {
       activeOpacity={0.3}
       onPress={() => onPress()}
     >
-      <Icon name="arrow-back" size={20} color="#000" />
+      <Icon name="arrow-back" size={20} color={Theme.black} />
     </TouchableOpacity>
   );
 }

@@ -49,3 +49,25 @@ describe('scaled tokens', () => {
     expect(Object.keys(wide.Theme).filter((k) => /^size\d+$/.test(k))).toHaveLength(64);
   });
 });
+
+describe('kit widgets', () => {
+  // Colours come from the theme's tokens: none is written out in a widget.
+  it('write no colour of their own', () => {
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const path = jest.requireActual<typeof import('node:path')>('node:path');
+    const files = (dir: string): string[] =>
+      fs
+        .readdirSync(dir, { withFileTypes: true })
+        .flatMap((e) => (e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+    const written = files(__dirname)
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && path.basename(f) !== 'theme.ts')
+      .flatMap((f) =>
+        fs
+          .readFileSync(f, 'utf8')
+          .split('\n')
+          .filter((line) => /#[0-9a-f]{3,8}\b|rgba?\(|['"](white|black)['"]\s*[,}]/i.test(line))
+          .map((line) => `${path.relative(__dirname, f)}: ${line.trim()}`),
+      );
+    expect(written).toEqual([]);
+  });
+});

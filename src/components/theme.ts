@@ -162,3 +162,22 @@ export const StyleVariables = {
   separatorHeight: StyleSheet.hairlineWidth,
   separatorIndentPaddingLeft: 12,
 } as const;
+
+/**
+ * The kit's own shades beyond the palette, each named once here and read by the widgets
+ * (the palette's `primary`, `white` and `black` cover the rest).
+ */
+export const KitColors = {
+  chipSecondary: '#EEEEEE',
+  inputBorder: '#979797',
+  inputPlaceholder: '#9b9b9b',
+  inputFill: '#cacaca',
+  textMuted: '#555',
+  /** over a light button while pressed */
+  pressedOverlay: 'rgba(0, 0, 0, 0.08)',
+  /** over a dark or coloured button while pressed */
+  pressedOverlayOnDark: 'rgba(255, 255, 255, 0.2)',
+  thumbShadow: 'rgba(0, 0, 0, 0.3)',
+  /** the accent, seen through: the primary blur's tint */
+  primaryVeil: Color(Theme.primary).alpha(0.7).rgb().string(),
+} as const;

@@ -64,3 +64,29 @@ describe.each(others)('the %s table', (locale, table) => {
     );
   });
 });
+
+// Wordings a native reader of each table corrected: no text speaks to the user as a man only,
+// "see" is not said as "go", and a word means what the English says.
+it.each<[string, string, string]>([
+  ['es', 'onboarding.welcome.title', 'Te damos la bienvenida a Trep'],
+  ['es', 'verification.verify-profile-1.button', '¡Vamos!'],
+  ['es', 'settings.profile.unverified.title', 'Tu perfil no está verificado'],
+  ['es', 'settings.profile.verified.title', 'Tu perfil está verificado'],
+  ['es', 'verification.verify-profile-pass.title', 'Tu perfil está verificado'],
+  [
+    'es',
+    'settings.profile.verification.text-2',
+    'Mientras tu foto está en proceso de verificación, tu perfil seguirá verificado y podrás usar Trep con normalidad.',
+  ],
+  ['es', 'verification.intro.title-2', 'Mira y haz match con usuarios verificados'],
+  ['es', 'verification.intro.title-3', 'Mira quién está cerca'],
+  ['es', 'verification.intro.text-3', 'Accede al mapa de Cerca y mira a las personas que están cerca de ti.'],
+  [
+    'sv',
+    'settings.profile.basic-info.footer',
+    'För att värna om medlemmarnas trovärdighet går det inte att ändra namn, ålder eller kön',
+  ],
+  ['sv', 'account-settings.privacy.invisible.description', 'Bestäm när din profil visas på fliken I närheten.'],
+])('%s %s reads "%s"', (locale, key, text) => {
+  expect(textAt(translations[locale as keyof typeof translations], key)).toBe(text);
+});

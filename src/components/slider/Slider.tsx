@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { VariantText } from '../VariantText';
 import { thumbDot } from './dot';
+import { Theme } from '../theme';
 
 export type MarkerFormatter = (value: number) => string;
 
@@ -30,8 +31,8 @@ const defaultMarker = createCustomMarker();
 const PRESETS: Partial<MultiSliderProps> = {
   sliderLength: SLIDER_LENGTH,
   customMarker: defaultMarker,
-  unselectedStyle: { backgroundColor: '#000000' },
-  selectedStyle: { backgroundColor: '#EFAD48' },
+  unselectedStyle: { backgroundColor: Theme.black },
+  selectedStyle: { backgroundColor: Theme.primary },
   min: 0,
   max: 100,
   step: 1,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 24,
     textAlign: 'center',
-    color: '#000',
+    color: Theme.black,
     backgroundColor: 'transparent',
   },
   above: { top: -12, width: 60, zIndex: 1 },

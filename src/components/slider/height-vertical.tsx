@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { thumbDot } from './dot';
 import { buildStops, centimetreLabel, clamp, feetInchesLabel, nearestIndex, stopPositions } from './heightMath';
+import { Theme } from '../theme';
 
 export { clamp } from './heightMath';
 
@@ -129,9 +130,15 @@ const styles = StyleSheet.create({
     left: (SLIDE_WIDTH - 6) / 2,
     width: 6,
     borderRadius: 3,
-    backgroundColor: '#000000',
+    backgroundColor: Theme.black,
   },
-  fill: { position: 'absolute', left: (SLIDE_WIDTH - 6) / 2, width: 6, borderRadius: 3, backgroundColor: '#EFAD48' },
+  fill: {
+    position: 'absolute',
+    left: (SLIDE_WIDTH - 6) / 2,
+    width: 6,
+    borderRadius: 3,
+    backgroundColor: Theme.primary,
+  },
   thumbBox: {
     position: 'absolute',
     top: 0,
@@ -147,7 +154,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: THUMB_BOX,
     height: THUMB_BOX,
-    color: '#000',
+    color: Theme.black,
     fontSize: 12,
     lineHeight: 24,
     backgroundColor: 'transparent',

@@ -97,7 +97,7 @@ export const SpanishTranslations: TranslationTable = {
   },
   onboarding: {
     welcome: {
-      title: 'Bienvenido a Trep',
+      title: 'Te damos la bienvenida a Trep',
       text: 'Repasemos algunas cosas para que puedas empezar.',
     },
     'profile-picture': {
@@ -241,7 +241,7 @@ export const SpanishTranslations: TranslationTable = {
         title: '¿Cambiar tu foto de perfil?',
         'text-1': 'Si cambias tu foto de perfil, tendrás que pasar por otro proceso de verificación.',
         'text-2':
-          'Mientras tu foto está en proceso de verificación, seguirás siendo un usuario verificado y podrás usar Trep con normalidad.',
+          'Mientras tu foto está en proceso de verificación, tu perfil seguirá verificado y podrás usar Trep con normalidad.',
         change: 'Cambiar',
         cancel: 'Cancelar',
       },
@@ -251,11 +251,11 @@ export const SpanishTranslations: TranslationTable = {
         cancel: 'Cancelar',
       },
       unverified: {
-        title: 'No estás verificado',
+        title: 'Tu perfil no está verificado',
         text: 'Verifica tu perfil para tener acceso completo a las mejores funciones de Trep.',
       },
       verified: {
-        title: 'Estás verificado',
+        title: 'Tu perfil está verificado',
         text: 'Tienes acceso completo a todas las funciones de Trep.',
       },
       profile: {
@@ -325,17 +325,17 @@ export const SpanishTranslations: TranslationTable = {
       button: 'Verificarme',
       'title-1': 'Verifica tu perfil',
       'text-1': 'Verifica tu perfil para tener acceso completo a las mejores funciones de Trep.',
-      'title-2': 'Ve y haz match con usuarios verificados',
+      'title-2': 'Mira y haz match con usuarios verificados',
       'text-2': 'Obtén la opción de ver solo a usuarios verificados y hacer match con ellos.',
-      'title-3': 'Ve a la gente cerca',
-      'text-3': 'Accede al mapa de Cerca y ve a las personas que están cerca de ti.',
+      'title-3': 'Mira quién está cerca',
+      'text-3': 'Accede al mapa de Cerca y mira a las personas que están cerca de ti.',
     },
     'verify-profile-1': {
       title: 'Verificar perfil',
       'text-1': 'Copia este gesto',
       'text-2': 'Copia el gesto de la foto de abajo.\nLas compararemos. Si coinciden, sabremos que eres tú.',
       'text-3': 'Esta foto solo se usará para identificarte y nunca se publicará en tu perfil.',
-      button: 'Estoy listo',
+      button: '¡Vamos!',
     },
     'verify-profile-2': {
       title: 'Comparar foto',
@@ -348,7 +348,7 @@ export const SpanishTranslations: TranslationTable = {
       button: 'Empieza en Trep',
     },
     'verify-profile-pass': {
-      title: 'Estás verificado',
+      title: 'Tu perfil está verificado',
       text: '¡Felicidades! ¡Tu perfil ha sido verificado!',
     },
     'verify-profile-failed': {

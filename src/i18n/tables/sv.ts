@@ -216,7 +216,7 @@ export const SwedishTranslations: TranslationTable = {
       title: 'Profil',
       'basic-info': {
         header: 'Grundläggande info',
-        footer: 'För att skydda medlemmarnas integritet går det inte att ändra namn, ålder eller kön',
+        footer: 'För att värna om medlemmarnas trovärdighet går det inte att ändra namn, ålder eller kön',
         name: 'Namn',
         gender: 'Kön',
         age: 'Ålder',
@@ -275,7 +275,7 @@ export const SwedishTranslations: TranslationTable = {
       header: 'Integritet',
       invisible: {
         title: 'Osynligt läge',
-        description: 'Bestäm när din profil visas i I närheten.',
+        description: 'Bestäm när din profil visas på fliken I närheten.',
       },
     },
     notification: {
