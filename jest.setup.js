@@ -33,3 +33,5 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+// expo-audio has no Jest form: the app's audio service is the in-memory fake.
+jest.mock('@/platform/audio', () => ({ audio: require('./src/test-support/fakeAudio').fakeAudio() }));

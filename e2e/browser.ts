@@ -25,7 +25,7 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set TREP_CHROMIUM');
 }
 
-/** Chromium for the tests; `extraArgs` adds switches (a fake camera, say). */
+/** Chromium for the tests; `extraArgs` adds switches (a fake camera or microphone, say). */
 export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
