@@ -38,9 +38,12 @@ function meRecordOf(data: unknown): Record<string, unknown> {
   return record;
 }
 
-/** Sign-in: resolves with the server's `Me` record. */
-export async function login(c: Credentials): Promise<Record<string, unknown>> {
-  const reply = await httpClient.post('/login', signInBody(c), { headers: signatureHeaders(credentialFields(c)) });
+/** Sign-in: resolves with the server's `Me` record; with `timeoutMs`, fails when no reply came by then. */
+export async function login(c: Credentials, timeoutMs?: number): Promise<Record<string, unknown>> {
+  const reply = await httpClient.post('/login', signInBody(c), {
+    headers: signatureHeaders(credentialFields(c)),
+    ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
+  });
   return meRecordOf(reply.data);
 }
 

@@ -19,7 +19,11 @@ jest.mock(
     const store = obs({
       isLoading: true,
       isLoggedIn: false,
-      me: { status: { isApproved: false, isStarted: false }, searchD: {} },
+      me: {
+        status: { isApproved: false, isStarted: false },
+        searchD: {},
+        profile: { name: '', birthday: '2000-01-01', gender: 'm' },
+      },
       channels: { unreadMessages: 0, channels: new Map() },
       matched: { items: [] as unknown[] },
       liked: { items: [] as unknown[] },
@@ -56,7 +60,9 @@ const draw = () =>
     </NavigationContainer>,
   );
 /** Lets a lazily loaded flow's code arrive and draw. */
-const loaded = () => act(async () => undefined);
+const loaded = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+};
 
 describe('RootNavigator', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,3 +1,4 @@
+import type { InternalAxiosRequestConfig } from 'axios';
 import { isAlive } from 'mobx-state-tree';
 
 import { httpClient, plainClient } from '@/api/httpClient';
@@ -338,18 +339,22 @@ async function untilLogged(text: string, ms: number) {
 }
 
 let server: FlakyServer;
-const savedTimeouts = { http: httpClient.defaults.timeout, plain: plainClient.defaults.timeout };
+// "No reply" is a stalled request: every wait for a reply (the clients' 30 s, boot's own
+// sign-in limit) is cut short, so a row ends in well under a second.
+const clients = [httpClient, plainClient];
+const capTimeout = (config: InternalAxiosRequestConfig) => ({
+  ...config,
+  timeout: Math.min(config.timeout || SHORT_TIMEOUT_MS, SHORT_TIMEOUT_MS),
+});
+let interceptors: number[] = [];
 
 beforeAll(async () => {
   server = await startFlakyServer();
-  // "No reply" is a stalled request: the clients give up after a short while instead of 30 s.
-  httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
-  plainClient.defaults.timeout = SHORT_TIMEOUT_MS;
+  interceptors = clients.map((client) => client.interceptors.request.use(capTimeout));
 });
 
 afterAll(async () => {
-  httpClient.defaults.timeout = savedTimeouts.http;
-  plainClient.defaults.timeout = savedTimeouts.plain;
+  clients.forEach((client, i) => client.interceptors.request.eject(interceptors[i]));
   await server.close();
 });
 
