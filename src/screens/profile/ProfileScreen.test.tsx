@@ -23,6 +23,8 @@ describe('ProfileScreen', () => {
   afterAll(() => server.app.close());
 
   async function open(store: StoreInstance) {
+    // a text only the server holds, to know when the focus fetch's reply has landed
+    server.ctx.state.accounts.get(store.me.id)!.profile.bio = 'From the server';
     takeRequests(server);
     const view = renderScreens(
       [
@@ -34,6 +36,12 @@ describe('ProfileScreen', () => {
     );
     await waitFor(() => expect(screen.getByTestId('profile-save')).toBeTruthy());
     return view;
+  }
+
+  // The focus fetch's reply can land after the request is seen: wait for it before typing,
+  // or it replaces the typed text (as a refetch should).
+  async function focusFetchApplied(store: StoreInstance) {
+    await waitFor(() => expect(store.me.profile.bio).toBe('From the server'));
   }
 
   it('fetches the user at each focus; the gear opens the account settings', async () => {
@@ -50,6 +58,7 @@ describe('ProfileScreen', () => {
     const store = await signedUpStore();
     await open(store);
     await untilRequests(server, 1);
+    await focusFetchApplied(store);
     fireEvent.changeText(screen.getByTestId('about-me-input'), 'Saved bio');
     fireEvent.press(screen.getByTestId('profile-save'));
     fireEvent.press(screen.getByTestId('profile-save'));
@@ -65,6 +74,7 @@ describe('ProfileScreen', () => {
     const store = await signedUpStore();
     await open(store);
     await untilRequests(server, 1);
+    await focusFetchApplied(store);
     store.me.update({ session: { token: 'stale' } });
     fireEvent.changeText(screen.getByTestId('about-me-input'), 'Kept');
     fireEvent.press(screen.getByTestId('profile-save'));
