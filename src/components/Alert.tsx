@@ -11,26 +11,26 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { Theme } from './theme';
+import { StyleVariables as S, Theme } from './theme';
 
 export const alertStyles = StyleSheet.create({
   alert: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.white,
-    borderRadius: 11,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    borderRadius: S.alertBorderRadius,
+    paddingVertical: S.spacer2,
+    paddingHorizontal: S.spacer4,
     shadowColor: Theme.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 1.41,
     elevation: 2,
   },
-  icon: { paddingVertical: 6, paddingHorizontal: 0, marginRight: 12 },
+  icon: { paddingVertical: S.alertIconPaddingVertical, paddingHorizontal: 0, marginRight: S.spacer3 },
   message: {},
-  title: { fontSize: 16, fontWeight: '400', color: Theme.black },
-  text: { fontSize: 10, fontWeight: '400', color: Theme.black },
+  title: { fontSize: S.fontSizeBodyLG, fontWeight: '400', color: Theme.black },
+  text: { fontSize: S.textFontSizeSM, fontWeight: '400', color: Theme.black },
 });
 
 const alertStyle = combineStyles<ViewStyle & TextStyle>(alertStyles);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { KitColors, Theme } from './theme';
+import { KitColors, StyleVariables, Theme } from './theme';
 
 export type ButtonVariant =
   'primary' | 'default' | 'clear-default' | 'link' | 'outline-primary' | 'google' | 'facebook';
@@ -50,16 +50,21 @@ const colourClasses = (variant: ButtonVariant, c: ColourSet) => ({
 
 export const buttonStyles = StyleSheet.create({
   button: {
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    minHeight: StyleVariables.controlHeight,
+    borderRadius: StyleVariables.controlRadius,
+    paddingHorizontal: StyleVariables.spacer6,
+    paddingVertical: StyleVariables.spacer3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  'button-text': { fontSize: 15, fontWeight: '700', textAlign: 'center', color: Theme.black },
+  'button-text': {
+    fontSize: StyleVariables.buttonFontSizeMD,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: Theme.black,
+  },
   ...colourClasses('primary', COLOURS.primary!),
   'button-primary-border': { borderWidth: 1, borderColor: Theme.buttonPrimaryBorderColor },
   ...colourClasses('default', COLOURS.default!),
@@ -70,7 +75,11 @@ export const buttonStyles = StyleSheet.create({
   'button-clear-default': { backgroundColor: 'transparent' },
   'button-clear-default-pressed': { backgroundColor: KitColors.pressedOverlay },
   'button-clear-default-text': { color: Theme.black },
-  'button-link': { backgroundColor: 'transparent', minHeight: 36, paddingVertical: 6 },
+  'button-link': {
+    backgroundColor: 'transparent',
+    minHeight: StyleVariables.buttonLinkMinHeight,
+    paddingVertical: StyleVariables.buttonPaddingVerticalMD,
+  },
   'button-link-pressed': { opacity: 0.5 },
   'button-link-disabled': { opacity: 0.4 },
   'button-link-text': { color: Theme.black },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { KitColors, Theme } from './theme';
+import { KitColors, StyleVariables, Theme } from './theme';
 
 export const ChipStyles = StyleSheet.create({
   chip: {
@@ -11,10 +11,10 @@ export const ChipStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 48,
+    height: StyleVariables.controlHeight,
     // Callers give the chip flex 1; keep its height even then.
-    minHeight: 48,
-    borderRadius: 24,
+    minHeight: StyleVariables.controlHeight,
+    borderRadius: StyleVariables.controlRadius,
   },
   'chip-primary': { backgroundColor: Theme.primary, borderColor: Theme.primary },
   'chip-secondary': { backgroundColor: KitColors.chipSecondary, borderColor: KitColors.chipSecondary },

@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { log } from '@/logger';
 import { ICON_FONT_FILE } from './iconFontFile';
 import { glyphCode } from './iconGlyphMap';
-import { Theme } from './theme';
+import { StyleVariables, Theme } from './theme';
 
 // Registered under the family the setting names, which is also the file's name.
 const ICON_FONTS = { [settings.iconFontName]: ICON_FONT_FILE };
@@ -19,7 +19,7 @@ export interface IconProps {
   testID?: string;
 }
 
-const DEFAULT_SIZE = 20;
+const DEFAULT_SIZE = StyleVariables.iconSize;
 const DEFAULT_COLOR = Theme.black;
 const warned = new Set<string>();
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewS
 
 import { combineStyles } from './combineStyles';
 import { Icon } from './Icon';
-import { Theme } from './theme';
+import { StyleVariables, Theme } from './theme';
 
 const hairline = StyleSheet.hairlineWidth;
 const radius = Theme.listItemBorderRadius;
@@ -129,7 +129,7 @@ export function ListItemContent({ side, p, style, children, ...rest }: ListItemC
 export function ListItemChevron() {
   return (
     <View style={accessoryStyles.accessory}>
-      <Icon name="chev" size={12} color={Theme.primary} />
+      <Icon name="chev" size={StyleVariables.listItemChevronSize} color={Theme.primary} />
     </View>
   );
 }
@@ -138,7 +138,7 @@ export function ListItemChevron() {
 export function ListItemCheckmark() {
   return (
     <View style={accessoryStyles.accessory}>
-      <Icon name="checkmark" size={13} color={Theme.primary} />
+      <Icon name="checkmark" size={StyleVariables.listItemCheckSize} color={Theme.primary} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { Theme } from './theme';
+import { StyleVariables, Theme } from './theme';
 
 export interface ProgressBarProps {
   /** filled fraction, 0 to 1 */
@@ -23,9 +23,9 @@ export function ProgressBar({
   color = Theme.primary,
   unfilledColor = 'transparent',
   borderWidth = 1,
-  borderRadius = 4,
-  height = 6,
-  width = 150,
+  borderRadius = StyleVariables.progressBarBorderRadius,
+  height = StyleVariables.progressBarHeight,
+  width = StyleVariables.progressBarWidth,
   testID = 'progress-bar',
 }: ProgressBarProps) {
   const fraction = clampFraction(progress);

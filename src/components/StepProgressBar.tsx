@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Theme } from './theme';
+import { StyleVariables, Theme } from './theme';
 
 export interface StepProgressBarProps {
   steps: number;
@@ -20,7 +20,7 @@ export function StepProgressBar({ steps, activeStep }: StepProgressBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 2, marginTop: 0, backgroundColor: Theme.white },
-  bar: { flex: 1, borderRadius: 1, marginHorizontal: 2, backgroundColor: Theme.black },
+  row: { flexDirection: 'row', height: StyleVariables.stepBarHeight, marginTop: 0, backgroundColor: Theme.white },
+  bar: { flex: 1, borderRadius: 1, marginHorizontal: StyleVariables.spacerHalf, backgroundColor: Theme.black },
   active: { backgroundColor: Theme.primary },
 });

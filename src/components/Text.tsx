@@ -8,25 +8,40 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { KitColors, StyleVariables, Theme } from './theme';
+import { KitColors, StyleVariables as S, Theme } from './theme';
 
 export const textStyles = StyleSheet.create({
-  text: { color: StyleVariables.textColor },
+  text: { color: S.textColor },
   'text-left': { textAlign: 'left' },
   'text-right': { textAlign: 'right' },
   'text-center': { textAlign: 'center' },
-  'text-title-md': { color: Theme.black, fontSize: 28, lineHeight: 28, fontWeight: '400' },
-  'text-title-xl': { fontSize: 29 },
-  'text-description-md': { color: Theme.black, fontSize: 14, lineHeight: 24, fontWeight: '400' },
-  'text-description-xs': { textAlign: 'center', color: KitColors.textMuted, fontSize: 11, lineHeight: 18 },
-  'text-button-sm': { color: Theme.white, fontSize: 15, fontWeight: '700' },
-  'text-button-xs': { color: Theme.black, fontSize: 15, fontWeight: '700' },
-  'text-tiny-xs': { color: Theme.black, fontSize: 13, fontWeight: '700', marginRight: 12 },
-  'text-phone-xs': { color: Theme.black, fontSize: 21 },
+  'text-title-md': {
+    color: Theme.black,
+    fontSize: S.fontSizeDisplay,
+    lineHeight: S.fontSizeDisplay,
+    fontWeight: '400',
+  },
+  'text-title-xl': { fontSize: S.fontSizeDisplayXL },
+  'text-description-md': {
+    color: Theme.black,
+    fontSize: S.textFontSizeMD,
+    lineHeight: S.lineHeightLoose,
+    fontWeight: '400',
+  },
+  'text-description-xs': {
+    textAlign: 'center',
+    color: KitColors.textMuted,
+    fontSize: S.fontSizeFine,
+    lineHeight: S.lineHeightCaption,
+  },
+  'text-button-sm': { color: Theme.white, fontSize: S.buttonFontSizeMD, fontWeight: '700' },
+  'text-button-xs': { color: Theme.black, fontSize: S.buttonFontSizeMD, fontWeight: '700' },
+  'text-tiny-xs': { color: Theme.black, fontSize: S.fontSizeSmall, fontWeight: '700', marginRight: S.spacer3 },
+  'text-phone-xs': { color: Theme.black, fontSize: S.fontSizePhone },
 });
 
 const textStyle = combineStyles<TextStyle>(textStyles);
-const HORIZONTAL_MARGIN: TextStyle = { marginLeft: 24, marginRight: 24 };
+const HORIZONTAL_MARGIN: TextStyle = { marginLeft: S.spacer6, marginRight: S.spacer6 };
 
 export type TextVariant = 'title' | 'description' | 'button' | 'tiny' | 'phone';
 export type TextSize = 'xs' | 'sm' | 'md' | 'xl';

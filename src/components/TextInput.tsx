@@ -7,45 +7,55 @@ import {
 } from 'react-native';
 
 import { combineStyles } from './combineStyles';
-import { KitColors, Theme } from './theme';
+import { KitColors, StyleVariables as S, Theme } from './theme';
 
 const textArea: TextStyle = {
   flex: 1,
-  padding: 24,
+  padding: S.spacer6,
   borderBottomWidth: 0,
   textAlign: 'left',
   backgroundColor: Theme.white,
   color: Theme.black,
-  fontSize: 16,
-  lineHeight: 24,
+  fontSize: S.fontSizeBodyLG,
+  lineHeight: S.lineHeightLoose,
 };
 const rounded: TextStyle = {
-  paddingHorizontal: 22,
-  borderRadius: 22,
+  paddingHorizontal: S.inputRoundedPaddingHorizontal,
+  borderRadius: S.inputRoundedBorderRadius,
   backgroundColor: KitColors.inputFill,
   flex: 1,
-  minHeight: 40,
+  minHeight: S.size3,
   borderBottomWidth: 0,
 };
 
 export const TextInputStyles = StyleSheet.create({
-  'text-input': { color: Theme.black, fontSize: 16, borderBottomWidth: 1, borderBottomColor: KitColors.inputBorder },
+  'text-input': {
+    color: Theme.black,
+    fontSize: S.fontSizeBodyLG,
+    borderBottomWidth: 1,
+    borderBottomColor: KitColors.inputBorder,
+  },
   'text-input-no-border': { borderBottomWidth: 0 },
-  'text-input-contact-us': { borderBottomColor: 'transparent', borderBottomWidth: 0, color: Theme.black, fontSize: 16 },
+  'text-input-contact-us': {
+    borderBottomColor: 'transparent',
+    borderBottomWidth: 0,
+    color: Theme.black,
+    fontSize: S.fontSizeBodyLG,
+  },
   'text-input-text-area': textArea,
   'text-input-about-me': textArea,
   'text-input-education': {
     textAlign: 'left',
     backgroundColor: Theme.white,
     color: Theme.black,
-    fontSize: 16,
+    fontSize: S.fontSizeBodyLG,
     borderBottomWidth: 0,
     width: undefined,
     height: undefined,
     flex: 1,
   },
-  'text-input-render-compose': { ...rounded, paddingVertical: 10 },
-  'text-input-render-search': { ...rounded, paddingVertical: 0, marginLeft: 0, marginRight: 10 },
+  'text-input-render-compose': { ...rounded, paddingVertical: S.inputComposePaddingVertical },
+  'text-input-render-search': { ...rounded, paddingVertical: 0, marginLeft: 0, marginRight: S.inputSearchMarginRight },
 });
 
 const textInputStyle = combineStyles<TextStyle>(TextInputStyles);

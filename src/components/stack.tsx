@@ -3,14 +3,20 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Icon } from './Icon';
-import { Theme } from './theme';
+import { StyleVariables, Theme } from './theme';
 
 /** The base screen options of every stack navigator. */
 export const stackNavigatorOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   // Only the header button or the system back leaves a screen.
   gestureEnabled: false,
-  headerTitleStyle: { fontSize: 17, fontWeight: '400', lineHeight: 20, letterSpacing: 1.8, textAlign: 'center' },
+  headerTitleStyle: {
+    fontSize: StyleVariables.fontSizeHeader,
+    fontWeight: '400',
+    lineHeight: StyleVariables.lineHeightBody,
+    letterSpacing: 1.8,
+    textAlign: 'center',
+  },
   cardStyle: { backgroundColor: Theme.white },
 };
 
@@ -32,7 +38,7 @@ export function HeaderBackArrow({ onPress, ...rest }: HeaderBackArrowProps) {
       activeOpacity={0.3}
       onPress={() => onPress()}
     >
-      <Icon name="arrow-back" size={20} color={Theme.black} />
+      <Icon name="arrow-back" size={StyleVariables.iconSize} color={Theme.black} />
     </TouchableOpacity>
   );
 }
@@ -50,5 +56,5 @@ export const renderHeaderBackButton = () => <HeaderBackButton />;
 // title, so a flex weight would widen the button across the slot: stretching
 // across the row instead gives the full header height at 45 points wide.
 const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch', width: 45, alignItems: 'center', justifyContent: 'center' },
+  area: { alignSelf: 'stretch', width: StyleVariables.headerBackWidth, alignItems: 'center', justifyContent: 'center' },
 });

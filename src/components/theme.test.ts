@@ -51,23 +51,31 @@ describe('scaled tokens', () => {
 });
 
 describe('kit widgets', () => {
-  // Colours come from the theme's tokens: none is written out in a widget.
-  it('write no colour of their own', () => {
-    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const path = jest.requireActual<typeof import('node:path')>('node:path');
-    const files = (dir: string): string[] =>
-      fs
-        .readdirSync(dir, { withFileTypes: true })
-        .flatMap((e) => (e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)]));
-    const written = files(__dirname)
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const files = (dir: string): string[] =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((e) => (e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  const widgetLines = (pattern: RegExp) =>
+    files(__dirname)
       .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && path.basename(f) !== 'theme.ts')
       .flatMap((f) =>
         fs
           .readFileSync(f, 'utf8')
           .split('\n')
-          .filter((line) => /#[0-9a-f]{3,8}\b|rgba?\(|['"](white|black)['"]\s*[,}]/i.test(line))
+          .filter((line) => pattern.test(line))
           .map((line) => `${path.relative(__dirname, f)}: ${line.trim()}`),
       );
-    expect(written).toEqual([]);
+
+  // Colours and sizes come from the theme's tokens: none is written out in a widget.
+  it('write no colour of their own', () => {
+    expect(widgetLines(/#[0-9a-f]{3,8}\b|rgba?\(|['"](white|black)['"]\s*[,}]/i)).toEqual([]);
+  });
+
+  it('write no type size, spacing or control height of their own', () => {
+    // 0 stays a literal; the sliders' drawing geometry (widths, offsets) is not matched here.
+    const sized = /\b(fontSize|lineHeight|margin\w*|padding\w*|minHeight)\s*:\s*-?(0\.\d*[1-9]|[1-9])|\bsize=\{\d/;
+    expect(widgetLines(sized)).toEqual([]);
   });
 });

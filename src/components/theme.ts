@@ -161,6 +161,52 @@ export const StyleVariables = {
   separatorBackgroundColor: '#ccc',
   separatorHeight: StyleSheet.hairlineWidth,
   separatorIndentPaddingLeft: 12,
+
+  /** between the bars of the step row and under a list item's title */
+  spacerHalf: 2,
+
+  // The type scale the kit's text styles share.
+  fontSizeFine: 11,
+  fontSizeCaption: 12,
+  fontSizeSmall: 13,
+  fontSizeBodyLG: 16,
+  fontSizeHeader: 17,
+  fontSizeHeading: 18,
+  fontSizePhone: 21,
+  fontSizeTitle: 24,
+  fontSizeDisplay: 28,
+  fontSizeDisplayXL: 29,
+  lineHeightTight: 16,
+  lineHeightCaption: 18,
+  lineHeightBody: 20,
+  lineHeightBodyLG: 22,
+  lineHeightLoose: 24,
+  lineHeightTitle: 30,
+  lineHeightDisplay: 34,
+
+  /** the height of a button or a chip; half of it rounds their ends */
+  controlHeight: 48,
+  controlRadius: 24,
+  buttonLinkMinHeight: 36,
+
+  inputRoundedPaddingHorizontal: 22,
+  inputRoundedBorderRadius: 22,
+  inputComposePaddingVertical: 10,
+  inputSearchMarginRight: 10,
+
+  alertBorderRadius: 11,
+  alertIconPaddingVertical: 6,
+
+  /** an icon glyph unless its caller sizes it */
+  iconSize: 20,
+  /** the header's back arrow: full header height, this wide */
+  headerBackWidth: 45,
+  listItemChevronSize: 12,
+  listItemCheckSize: 13,
+  progressBarWidth: 150,
+  progressBarHeight: 6,
+  progressBarBorderRadius: 4,
+  stepBarHeight: 2,
 } as const;
 
 /**

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { VariantText } from '../VariantText';
 import { thumbDot } from './dot';
-import { Theme } from '../theme';
+import { StyleVariables, Theme } from '../theme';
 
 export type MarkerFormatter = (value: number) => string;
 
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: -5,
     height: 24,
-    fontSize: 12,
-    lineHeight: 24,
+    fontSize: StyleVariables.fontSizeCaption,
+    lineHeight: StyleVariables.lineHeightLoose,
     textAlign: 'center',
     color: Theme.black,
     backgroundColor: 'transparent',

@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { thumbDot } from './dot';
 import { buildStops, centimetreLabel, clamp, feetInchesLabel, nearestIndex, stopPositions } from './heightMath';
-import { Theme } from '../theme';
+import { StyleVariables, Theme } from '../theme';
 
 export { clamp } from './heightMath';
 
@@ -122,7 +122,7 @@ export default function HeightVertical({
 }
 
 const styles = StyleSheet.create({
-  slide: { width: SLIDE_WIDTH, marginVertical: 24, alignSelf: 'center' },
+  slide: { width: SLIDE_WIDTH, marginVertical: StyleVariables.spacer6, alignSelf: 'center' },
   rail: {
     position: 'absolute',
     top: 0,
@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
     width: THUMB_BOX,
     height: THUMB_BOX,
     color: Theme.black,
-    fontSize: 12,
-    lineHeight: 24,
+    fontSize: StyleVariables.fontSizeCaption,
+    lineHeight: StyleVariables.lineHeightLoose,
     backgroundColor: 'transparent',
     padding: 0,
     borderWidth: 0,
