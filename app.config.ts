@@ -25,6 +25,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.trep.app',
     permissions: ['CAMERA', 'RECORD_AUDIO', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    // The Nearby map draws with Google's provider on Android.
+    config: { googleMaps: { apiKey: env.TREP_MAPS_KEY } },
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

@@ -2,7 +2,8 @@
 // (the source text of every worklet, about a third of Reanimated's weight in the bundle).
 module.exports = function babelConfig(api) {
   const web = api.caller((caller) => caller?.platform === 'web');
-  const jest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // babel-jest says whether its runtime loads `import()`; Metro's own workers say nothing.
+  const jest = api.caller((caller) => caller?.supportsDynamicImport === false);
   const plugins = [];
   if (web) plugins.push(['react-native-worklets/plugin', { omitNativeOnlyData: true }]);
   // Jest runs CommonJS without a module loader for `import()`: there it becomes a require.

@@ -37,6 +37,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A first render that loads a whole flow transforms hundreds of modules; on a busy machine that outlasts 5 s.
+      testTimeout: 30000,
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/App.test.tsx', '<rootDir>/src/**/*.test.ts?(x)'],

@@ -11,3 +11,27 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// react-native-maps ships no Jest mock: plain views that keep their props for the checks.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  const part = (name) => {
+    const Part = (props) => React.createElement(View, { ...props, testID: props.testID ?? name });
+    Part.displayName = name;
+    return Part;
+  };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: part('Marker'),
+    Circle: part('Circle'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
+// expo-audio has no Jest form: the app's audio service is the in-memory fake.
+jest.mock('@/platform/audio', () => ({ audio: require('./src/test-support/fakeAudio').fakeAudio() }));

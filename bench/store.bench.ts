@@ -71,7 +71,12 @@ function storeWith(users: number, channels: number, messagesPerChannel: number):
       messages,
     };
   }
-  return Store.create({ users: { items }, channels: { channels: held } } as never);
+  const store = Store.create({ users: { items }, channels: { channels: held } } as never);
+  // Entries made by the app's own upserts exist as nodes; those of a created snapshot come to
+  // life at first read, which would be counted in the first operation to touch them.
+  for (const user of store.users.items.values()) void user.profile.name;
+  for (const channel of store.channels.items) void channel.messages.size;
+  return store;
 }
 
 describe('store hot paths', () => {

@@ -35,7 +35,7 @@ export interface Person {
   };
   profileImage: Picture;
   images: Picture[];
-  location: { latitude: number; longitude: number };
+  location?: { latitude: number; longitude: number };
   activity?: { activityType: string };
   status: { isVerified: boolean };
   /** seed people who like every newcomer, so a first like can match */

@@ -25,7 +25,8 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set TREP_CHROMIUM');
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium for the tests; `extraArgs` adds switches (a fake camera or microphone, say). */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -36,6 +37,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -53,3 +53,49 @@ export async function waitForCode(phoneNumber: string, timeoutMs = 5000): Promis
     }
   }
 }
+
+/** From the first-name step through birthday and gender to the welcome screen. */
+export async function createProfile(page: Page, name: string, birthday: string, gender: 'Male' | 'Female') {
+  await page.getByTestId('first-name-input').fill(name);
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('screen-BirthdayGender').waitFor();
+  await page.getByTestId('birthday-button').click();
+  await page.getByTestId('birthday-picker').fill(birthday);
+  await page.getByTestId('birthday-picker').blur();
+  await page.getByTestId('birthday-picker').waitFor({ state: 'detached' });
+  await page.getByText(gender, { exact: true }).click();
+  await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
+  await page.getByTestId('screen-Welcome').waitFor();
+}
+
+/** A square JPEG drawn by the browser: the picker's crop makes it 3:4. */
+export async function squareJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 600;
+    const g = canvas.getContext('2d')!;
+    const grad = g.createLinearGradient(0, 0, 600, 600);
+    grad.addColorStop(0, '#EFAD48');
+    grad.addColorStop(1, '#7B61C9');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 600, 600);
+    g.fillStyle = '#fff';
+    g.beginPath();
+    g.arc(300, 250, 90, 0, Math.PI * 2);
+    g.fill();
+    g.fillRect(170, 380, 260, 220);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** On the picture step: a tap on the card, "Photo Library", and a JPEG handed to the file chooser. */
+export async function pickPicture(page: Page) {
+  const jpeg = await squareJpeg(page);
+  await page.getByTestId('profile-picture-card').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Photo Library', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await page.getByTestId('profile-picture-frame').waitFor();
+}

@@ -140,6 +140,15 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     return { ok: true };
   });
 
+  // Development route: a person's stored record, by id or by sign-in id (a phone number, say).
+  app.get<{ Querystring: { id?: string; socialId?: string } }>('/dev/account', async (req, reply) => {
+    const { id, socialId } = req.query;
+    const me = id
+      ? state.accounts.get(id)
+      : [...state.accounts.values()].find((a) => socialId !== undefined && a.socialId === socialId);
+    return me ?? sendError(reply, 404, 'No such account');
+  });
+
   // Development route: the messages sent through the contact form.
   app.get('/dev/contact-messages', async () => state.contactMessages);
 

@@ -85,6 +85,20 @@ function text(value: unknown, name: string, { optional = false, max = MAX_TEXT }
   return value;
 }
 
+/** The picture, audio and video types the app sends, read from a file's first bytes. */
+export function sniffedType(body: Buffer, claimed: string): string {
+  const at = (offset: number, text: string) => body.subarray(offset, offset + text.length).toString('latin1') === text;
+  if (body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg';
+  if (at(0, '\x89PNG')) return 'image/png';
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return 'image/gif';
+  if (body[0] === 0x1a && body[1] === 0x45 && body[2] === 0xdf && body[3] === 0xa3) {
+    return claimed.startsWith('video/') ? 'video/webm' : 'audio/webm';
+  }
+  if (at(0, 'OggS')) return 'audio/ogg';
+  if (at(4, 'ftyp')) return claimed.startsWith('video/') ? 'video/mp4' : 'audio/mp4';
+  return 'application/octet-stream';
+}
+
 // Counted over the history once, then kept as a counter: a send costs the same however long the channel.
 export function unreadCount(channel: Channel, userId: string) {
   const unread = (channel.unread ??= new Map());
@@ -424,7 +438,11 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Params: { id: string } }>('/chat/files/:id', async (req, reply) => {
     const file = req.params.id.startsWith('chat-') ? ctx.state.files.get(req.params.id) : undefined;
     if (!file) return sendError(reply, 404, 'No such file');
-    return reply.type(file.type).send(file.body);
+    // The type comes from the bytes, not from what the sender claimed; anything else downloads.
+    const type = sniffedType(file.body, file.type);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (type === 'application/octet-stream') reply.header('Content-Disposition', 'attachment');
+    return reply.type(type).send(file.body);
   });
 }
 

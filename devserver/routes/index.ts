@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import accountRoutes from './account';
 import chatRoutes from './chat';
 import devChatRoutes from './dev-chat';
+import giphyRoutes from './giphy';
 import mapsRoutes from './maps';
 import meRoutes from './me';
 import messagesRoutes from './messages';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   chatRoutes,
   devChatRoutes,
+  giphyRoutes,
   mapsRoutes,
   pushRoutes,
   usersRoutes,

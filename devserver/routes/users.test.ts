@@ -107,6 +107,81 @@ describe('stand-in user lists, likes and matches', () => {
     expect((await call(me, 'POST', '/report', body)).status).toBe(status);
   });
 
+  describe('lists filtered by the saved search record of their kind', () => {
+    const everyone = () => [...built.ctx.state.people.values()].filter((p) => p.id.startsWith('seed-'));
+    const at = DEFAULT_POSITION;
+    const query = `?limit=100&latitude=${at.latitude}&longitude=${at.longitude}`;
+    // Newcomers of the other checks are people too: count only the seed.
+    const seedIds = async (as: string, path: string) => (await ids(as, path)).filter((id) => id.startsWith('seed-'));
+    const withSearch = (id: string, key: 'searchD' | 'searchN', search: object) => {
+      newcomer(id);
+      built.ctx.state.accounts.set(id, { id, [key]: search } as unknown as MeRecord);
+      return id;
+    };
+
+    it.each<[string, object, (p: Person) => boolean]>([
+      ['women only', { genderList: ['f'] }, (p) => p.profile.gender === 'f'],
+      ['ages 30 to 40', { ageRange: [30, 40] }, (p) => p.profile.age >= 30 && p.profile.age <= 40],
+      ['ages 40 and over, as 55', { ageRange: [40, 55] }, (p) => p.profile.age >= 40],
+      ['ages 40 and over, as 999', { ageRange: [40, 999] }, (p) => p.profile.age >= 40],
+      [
+        'heights 160 to 170, or none given',
+        { heightRange: [160, 170] },
+        (p) => !p.profile.height || (p.profile.height >= 160 && p.profile.height <= 170),
+      ],
+      [
+        'Arab, or none given',
+        { ethnicityList: ['Arab'] },
+        (p) => p.profile.ethnicity.length === 0 || p.profile.ethnicity.includes('Arab'),
+      ],
+      ['anything malformed', { genderList: 'f', ageRange: [30], distanceMax: '5' }, () => true],
+    ])('%s', async (name, search, expected) => {
+      const want = everyone()
+        .filter(expected)
+        .map((p) => p.id)
+        .sort();
+      expect(want.length).toBeGreaterThan(0);
+      const d = withSearch(`d-${name}`, 'searchD', search);
+      expect((await seedIds(d, `/users/discover${query}`)).sort()).toEqual(want);
+      const n = withSearch(`n-${name}`, 'searchN', search);
+      expect((await seedIds(n, `/users/nearby${query}`)).sort()).toEqual(want);
+    });
+
+    it('measures the distance from the asked point, and places nearby people around it', async () => {
+      const d = withSearch('d-near', 'searchD', { distanceMax: 5 });
+      const close = everyone()
+        .filter((p) => p.location && kilometres(at, p.location) <= 5)
+        .map((p) => p.id)
+        .sort();
+      expect(close.length).toBeGreaterThan(0);
+      expect((await seedIds(d, `/users/discover${query}`)).sort()).toEqual(close);
+
+      const paris = { latitude: 48.8566, longitude: 2.3522 };
+      const n = withSearch('n-far', 'searchN', { distanceMax: 100 });
+      const res = await call(
+        n,
+        'GET',
+        `/users/nearby?limit=100&latitude=${paris.latitude}&longitude=${paris.longitude}`,
+      );
+      const listed = (res.data as { id: string; location?: { latitude: number; longitude: number } }[]).filter((u) =>
+        u.id.startsWith('seed-'),
+      );
+      expect(listed).toHaveLength(everyone().length);
+      const unplaced = listed.filter((u) => !u.location).map((u) => u.id);
+      expect(unplaced).toEqual(expect.arrayContaining(['seed-012', 'seed-024', 'seed-036']));
+      expect(unplaced).toHaveLength(3);
+      for (const u of listed) if (u.location) expect(kilometres(paris, u.location)).toBeLessThan(20);
+    });
+
+    it('keeps the two records apart, and leaves out distance without a position', async () => {
+      const me = withSearch('split', 'searchD', { genderList: ['m'], distanceMax: 5 });
+      const nearby = await seedIds(me, `/users/nearby${query}`);
+      expect(nearby).toHaveLength(everyone().length);
+      const discover = await seedIds(me, '/users/discover?limit=100');
+      expect(discover.length).toBe(everyone().filter((p) => p.profile.gender === 'm').length);
+    });
+  });
+
   it('puts the chosen people first in Discover and Nearby, and lists the reports received', async () => {
     const me = newcomer('deck-order-1');
     const dev = (path: string, body?: unknown) =>
@@ -125,51 +200,5 @@ describe('stand-in user lists, likes and matches', () => {
     await call(me, 'POST', '/report', { targetUserId: 'seed-009', reportText: 'spam' });
     const reports = (await (await dev('/dev/reports?to=seed-009')).json()) as { from: string; text: string }[];
     expect(reports).toContainEqual({ from: me, to: 'seed-009', text: 'spam' });
-  });
-
-  describe('lists filtered by the saved search record of their kind', () => {
-    const everyone = () => [...built.ctx.state.people.values()].filter((p) => p.id.startsWith('seed-'));
-    const at = DEFAULT_POSITION;
-    const query = `?limit=100&latitude=${at.latitude}&longitude=${at.longitude}`;
-    // Newcomers of the other checks are people too: count only the seed.
-    const seedIds = async (as: string, path: string) => (await ids(as, path)).filter((id) => id.startsWith('seed-'));
-    const withSearch = (id: string, key: 'searchD' | 'searchN', search: object) => {
-      newcomer(id);
-      built.ctx.state.accounts.set(id, { id, [key]: search } as unknown as MeRecord);
-      return id;
-    };
-
-    it.each<[string, object, (p: Person) => boolean]>([
-      ['women only', { genderList: ['f'] }, (p) => p.profile.gender === 'f'],
-      ['ages 30 to 40', { ageRange: [30, 40] }, (p) => p.profile.age >= 30 && p.profile.age <= 40],
-      ['ages 40 and over, as 55', { ageRange: [40, 55] }, (p) => p.profile.age >= 40],
-      ['ages 40 and over, as 999', { ageRange: [40, 999] }, (p) => p.profile.age >= 40],
-      ['heights 160 to 170', { heightRange: [160, 170] }, (p) => p.profile.height >= 160 && p.profile.height <= 170],
-      [
-        'Arab only, or none given',
-        { ethnicityList: ['Arab'] },
-        (p) => p.profile.ethnicity.length === 0 || p.profile.ethnicity.includes('Arab'),
-      ],
-      ['within 5 km', { distanceMax: 5 }, (p) => kilometres(at, p.location) <= 5],
-      ['anything malformed', { genderList: 'f', ageRange: [30], distanceMax: '5' }, () => true],
-    ])('%s', async (name, search, expected) => {
-      const want = everyone()
-        .filter(expected)
-        .map((p) => p.id)
-        .sort();
-      expect(want.length).toBeGreaterThan(0);
-      const d = withSearch(`d-${name}`, 'searchD', search);
-      expect((await seedIds(d, `/users/discover${query}`)).sort()).toEqual(want);
-      const n = withSearch(`n-${name}`, 'searchN', search);
-      expect((await seedIds(n, `/users/nearby${query}`)).sort()).toEqual(want);
-    });
-
-    it('keeps the two records apart, and leaves out distance without a position', async () => {
-      const me = withSearch('split', 'searchD', { genderList: ['m'], distanceMax: 5 });
-      const nearby = await seedIds(me, `/users/nearby${query}`);
-      expect(nearby).toHaveLength(everyone().length);
-      const discover = await seedIds(me, '/users/discover?limit=100');
-      expect(discover.length).toBe(everyone().filter((p) => p.profile.gender === 'm').length);
-    });
   });
 });

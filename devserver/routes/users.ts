@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { checkKey, checkToken, sendError } from '../auth';
-import type { Person } from '../seed';
+import { DEFAULT_POSITION, type Person } from '../seed';
 import type { Ctx } from '../context';
 import { likeOf, matchOf, pairKey, setLike, social } from '../social';
 import { API } from '../context';
@@ -34,8 +34,8 @@ function positionOf(q: Query) {
   return { latitude, longitude };
 }
 
-function distance(a: { latitude: number; longitude: number }, b?: { latitude: number; longitude: number }) {
-  if (!b) return 0;
+function distance(a: { latitude: number; longitude: number } | undefined, b?: { latitude: number; longitude: number }) {
+  if (!a || !b) return 0;
   const dLat = a.latitude - b.latitude;
   const dLon = (a.longitude - b.longitude) * Math.cos((a.latitude * Math.PI) / 180);
   return dLat * dLat + dLon * dLon;
@@ -49,6 +49,26 @@ const isTexts = (v: unknown): v is string[] =>
 // The top of the age slider (55, or 999 in older records) means "55 and over".
 const OPEN_AGE = 55;
 
+/**
+ * Nearby people stand around whatever point is asked about, at their offset from
+ * the default position, so a browser anywhere sees them; every twelfth seed person
+ * shares no position at all.
+ */
+export function placedNear(person: Person, at: { latitude: number; longitude: number }): Person {
+  const n = Number(/^seed-(\d+)$/.exec(person.id)?.[1]);
+  // App accounts keep the position they saved.
+  if (!Number.isInteger(n)) return person;
+  if (n % 12 === 0) return { ...person, location: undefined };
+  if (!person.location) return person;
+  return {
+    ...person,
+    location: {
+      latitude: at.latitude + person.location.latitude - DEFAULT_POSITION.latitude,
+      longitude: at.longitude + person.location.longitude - DEFAULT_POSITION.longitude,
+    },
+  };
+}
+
 /** Great-circle distance in kilometres. */
 export function kilometres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
   const rad = Math.PI / 180;
@@ -61,7 +81,7 @@ export function kilometres(a: { latitude: number; longitude: number }, b: { lati
 /**
  * Keeps to the asker's search record when they have one: genders, ages, heights,
  * ethnicities, and the distance from the position asked about. A malformed part filters nothing;
- * a person without an ethnicity or a position is not filtered by it.
+ * a person without a height, an ethnicity or a position is not filtered by it.
  */
 export function fits(person: Person, search: Search | undefined, at?: { latitude: number; longitude: number }) {
   if (!search) return true;
@@ -71,7 +91,7 @@ export function fits(person: Person, search: Search | undefined, at?: { latitude
     const [low, high] = search.ageRange;
     if (profile.age < low || (high < OPEN_AGE && profile.age > high)) return false;
   }
-  if (isRange(search.heightRange)) {
+  if (isRange(search.heightRange) && profile.height > 0) {
     const [low, high] = search.heightRange;
     if (profile.height < low || profile.height > high) return false;
   }
@@ -134,10 +154,11 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const search = searchOf(me, key);
     const first = social(ctx).deckFirst.get(me) ?? [];
     const rank = (p: Person) => (first.includes(p.id) ? first.indexOf(p.id) : first.length);
-    const self = people.get(me);
+    const self = ctx.state.people.get(me);
     // Another account shows only when their own saved search of the same list admits me too.
     const admitsMe = (p: Person) => !self || fits(self, searchOf(p.id, key), p.location);
-    return others(me)
+    const people = key === 'searchN' ? others(me).map((p) => placedNear(p, at ?? DEFAULT_POSITION)) : others(me);
+    return people
       .filter(
         (p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search, at) && admitsMe(p),
       )

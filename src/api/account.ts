@@ -31,10 +31,20 @@ export async function requestCode(phoneNumber: string): Promise<unknown> {
   return reply.data;
 }
 
-/** Sign-in: resolves with the server's `Me` record. */
-export async function login(c: Credentials): Promise<Record<string, unknown>> {
-  const reply = await httpClient.post('/login', signInBody(c), { headers: signatureHeaders(credentialFields(c)) });
-  return recordOf(reply.data);
+/** The user's record of a sign-in or sign-up reply: one without an id signs nobody in. */
+function meRecordOf(data: unknown): Record<string, unknown> {
+  const record = recordOf(data);
+  if (typeof record.id !== 'string' || record.id === '') throw new Error('Malformed reply');
+  return record;
+}
+
+/** Sign-in: resolves with the server's `Me` record; with `timeoutMs`, fails when no reply came by then. */
+export async function login(c: Credentials, timeoutMs?: number): Promise<Record<string, unknown>> {
+  const reply = await httpClient.post('/login', signInBody(c), {
+    headers: signatureHeaders(credentialFields(c)),
+    ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
+  });
+  return meRecordOf(reply.data);
 }
 
 /** Sign-up (new and returning users); a phone sign-up also carries the typed SMS code. */
@@ -48,7 +58,7 @@ export async function register(c: Credentials, code?: string): Promise<Record<st
   };
   const body = code === undefined ? signInBody(c) : { ...signInBody(c), code };
   const reply = await httpClient.post('/register', body, { headers });
-  return recordOf(reply.data);
+  return meRecordOf(reply.data);
 }
 
 /** Logout, sent plainly: any reply counts; only a missing reply fails. */

@@ -11,7 +11,7 @@ import { postRequest } from './requests';
 const sent: InternalAxiosRequestConfig[] = [];
 const capture: AxiosAdapter = async (config) => {
   sent.push(config);
-  return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+  return { data: { id: 'u-1' }, status: 200, statusText: 'OK', headers: {}, config };
 };
 httpClient.defaults.adapter = capture;
 plainClient.defaults.adapter = capture;
@@ -104,6 +104,7 @@ describe('replies', () => {
     ['text', 'Service Unavailable'],
     ['a list', []],
     ['nothing', ''],
+    ['a record without an id', { email: 'a@b.c', session: { token: 't' } }],
   ])('a sign-in answered with %s fails as malformed', async (_name, data) => {
     const saved = httpClient.defaults.adapter;
     httpClient.defaults.adapter = async (config) => ({ data, status: 200, statusText: 'OK', headers: {}, config });

@@ -37,6 +37,9 @@ export function MainStack() {
         options={({ route }) => ({
           title: `${route.params.name}, ${route.params.age}`,
           headerLeft: renderHeaderBackButton,
+          // The chat scrolls inside its list: on the web its card keeps to the window
+          // instead of growing with the page.
+          cardStyle: { backgroundColor: '#fff', flex: 1, minHeight: 0, overflow: 'hidden' },
         })}
       />
       <Stack.Screen name="user-profile" component={UserProfileScreen} options={{ headerShown: false }} />

@@ -19,7 +19,15 @@ jest.mock(
     const store = obs({
       isLoading: true,
       isLoggedIn: false,
-      me: { status: { isApproved: false, isStarted: false }, searchD: {} },
+      isChatConnected: true,
+      me: {
+        status: { isApproved: false, isStarted: false },
+        searchD: {},
+        profile: { name: '', birthday: '2000-01-01', gender: 'm' },
+        premium: { updateSuperlikesAvailable: () => undefined },
+        location: { fetch: async () => undefined },
+      },
+      discover: { nextItems: [] as unknown[], fetch: async () => [] },
       channels: { unreadMessages: 0, channels: new Map() },
       matched: { items: [] as unknown[] },
       liked: { items: [] as unknown[] },
@@ -28,6 +36,9 @@ jest.mock(
   },
   { virtual: true },
 );
+
+jest.mock('@/store/requestNotificationPermission', () => ({ requestNotificationPermission: async () => undefined }));
+jest.mock('@/store/chatConnection', () => ({ connectChat: async () => true }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { testStore: store } = require('@/store') as {
@@ -56,7 +67,9 @@ const draw = () =>
     </NavigationContainer>,
   );
 /** Lets a lazily loaded flow's code arrive and draw. */
-const loaded = () => act(async () => undefined);
+const loaded = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+};
 
 describe('RootNavigator', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -2,7 +2,9 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DiscoverStack } from '@/screens/discover/DiscoverStack';
 import { SearchPreferencesStack } from '@/screens/search-preferences/SearchPreferencesStack';
@@ -41,9 +43,14 @@ const Flows = observer(function Flows() {
 export default function SearchPreferencesPage() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <StoreProvider store={rootStore}>
-        <Flows />
-      </StoreProvider>
+      {/* The deck the filter returns to draws its cards' report sheets. */}
+      <SafeAreaProvider>
+        <StoreProvider store={rootStore}>
+          <BottomSheetModalProvider>
+            <Flows />
+          </BottomSheetModalProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

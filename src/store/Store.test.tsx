@@ -4,12 +4,12 @@ import { getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
 import { httpClient, plainClient } from '@/api/httpClient';
-import { withServerDown } from '@/test-support/testTransport';
+import { withServerDown, withServerSilent } from '@/test-support/testTransport';
 import { sendbirdClient } from '@/platform/chat';
 import { settings } from '@/config/settings';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { attachPersistence } from './persistence';
-import { createStore, type StoreInstance } from './Store';
+import { BOOT_SIGN_IN_TIMEOUT_MS, createStore, type StoreInstance } from './Store';
 import { StoreProvider, storeAccessor } from './StoreContext';
 import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@/test-support/testServer';
 
@@ -82,6 +82,21 @@ describe('Store', () => {
     expect(store.isLoggedIn).toBe(false);
     expect(store.me.email).toBe('a@b.c');
   });
+
+  it('gives up the sign-in at start after 10 s when the server never answers, as for any failed sign-in', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ me: { id: 'u1', email: 'a@b.c', socialId: 'g1', signup: 'google' }, view: {} }),
+    );
+    const started = Date.now();
+    const store = await withServerSilent(start);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(BOOT_SIGN_IN_TIMEOUT_MS - 100);
+    expect(Date.now() - started).toBeLessThan(BOOT_SIGN_IN_TIMEOUT_MS + 3000);
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Signed In\? .*timeout/)]);
+    expect(store.isLoading).toBe(false);
+    expect(store.isLoggedIn).toBe(false);
+    expect(store.me.email).toBe('a@b.c');
+  }, 20_000);
 
   it.each([
     ['not JSON', '{"me": '],

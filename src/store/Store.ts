@@ -18,6 +18,9 @@ import { SwipeQuota } from './users/SwipeQuota';
 import { Users } from './users/Users';
 import { Connections, Discover, Liked, Matched, Nearby } from './users/lists';
 
+/** How long the sign-in at start waits for a reply before going on as signed out. */
+export const BOOT_SIGN_IN_TIMEOUT_MS = 10_000;
+
 /** The root store: one instance for the whole run. */
 export const Store = types
   .model('Store', {
@@ -90,8 +93,8 @@ export const Store = types
     fetchCode(phoneNumber: string): Promise<unknown> {
       return requestCode(phoneNumber);
     },
-    async signIn(credentials: Credentials) {
-      const record = await login(credentials);
+    async signIn(credentials: Credentials, timeoutMs?: number) {
+      const record = await login(credentials, timeoutMs);
       self.applySignIn(record);
       return record;
     },
@@ -170,7 +173,8 @@ export const Store = types
       try {
         const { email, socialId, signup } = self.me;
         const credentials = await bootCredentials({ email, socialId, signup });
-        await self.signIn(credentials);
+        // A server that takes the connection and never answers must not hold the splash for long.
+        await self.signIn(credentials, BOOT_SIGN_IN_TIMEOUT_MS);
       } catch (err) {
         log('Signed In? ', err);
       } finally {

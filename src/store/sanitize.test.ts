@@ -1,6 +1,6 @@
 import { types } from 'mobx-state-tree';
 
-import { sanitize } from './sanitize';
+import { maybePart, part, sanitize } from './sanitize';
 
 const Picture = types.model('Picture', { id: '', thumbUrl: '' });
 const Person = types.model('Person', {
@@ -29,5 +29,20 @@ describe('sanitize, lists', () => {
     ['no list at all', { images: 'a.jpg', ethnicity: null }, {}],
   ])('%s', (_name, raw, clean) => {
     expect(sanitize(Person, raw)).toEqual(clean);
+  });
+});
+
+describe('sanitize, parts', () => {
+  const Session = types.model('Session', { token: '' });
+  const Account = types.model('Account', { session: part(Session), picture: maybePart(Session) });
+
+  it.each<[string, object, object]>([
+    ['a record', { session: { token: 't', extra: 1 } }, { session: { token: 't' } }],
+    ['null for "none"', { picture: null }, { picture: undefined }],
+    // Left out, so the part keeps what it holds rather than falling back to its defaults.
+    ['not a record', { session: 'token', picture: ['x'] }, {}],
+    ['a number', { session: 7, picture: 0 }, {}],
+  ])('%s', (_name, raw, clean) => {
+    expect(sanitize(Account, raw)).toEqual(clean);
   });
 });

@@ -73,8 +73,11 @@ export function sanitize(type: IAnyModelType, raw: unknown): Raw {
     const value = source[key] === null ? undefined : source[key];
     const model = modelOf(propType);
     const elementType = elementTypeOf(propType);
-    if (model && value !== undefined) out[key] = sanitize(model, value);
-    else if (elementType && Array.isArray(value)) out[key] = cleanList(elementType, value);
+    if (model && value !== undefined) {
+      // A part that is not a record is left out: replacing it with the defaults would drop
+      // what the store holds (the session token, the typed profile).
+      if (typeof value === 'object' && !Array.isArray(value)) out[key] = sanitize(model, value);
+    } else if (elementType && Array.isArray(value)) out[key] = cleanList(elementType, value);
     else if (propType.is(value)) out[key] = value;
   }
   return out;

@@ -13,7 +13,8 @@ export interface MachineRun<S, E extends EventObject> {
 export function runMachine<S, E extends EventObject>(
   reducer: MachineReducer<S, E>,
   initial: S | ((exec: Exec<S, E>) => S),
-  handlers: Record<string, (state: S, effect: EffectObject, dispatch: (e: E) => void) => unknown> = {},
+  // Effect tables type their dispatch by the screen's own events.
+  handlers: Record<string, (state: S, effect: EffectObject, dispatch: any) => unknown> = {},
 ): MachineRun<S, E> {
   const queued: string[] = [];
   let pending: EffectObject[] = [];

@@ -48,3 +48,22 @@ export async function withServerDown<T>(fn: () => Promise<T>): Promise<T> {
     httpClient.defaults.baseURL = saved;
   }
 }
+
+/** Runs `fn` with the REST client pointed at a server that takes connections and never answers. */
+export async function withServerSilent<T>(fn: () => Promise<T>): Promise<T> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const net = require('node:net') as typeof import('node:net');
+  const sockets: import('node:net').Socket[] = [];
+  const server = net.createServer((socket) => void sockets.push(socket));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as import('node:net').AddressInfo;
+  const saved = httpClient.defaults.baseURL;
+  httpClient.defaults.baseURL = `http://127.0.0.1:${port}/api/v2`;
+  try {
+    return await fn();
+  } finally {
+    httpClient.defaults.baseURL = saved;
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}

@@ -49,7 +49,7 @@ jest.mock(
       isLoading: false,
       isLoggedIn: true,
       me: { status: { isApproved: true, isStarted: true }, searchD: {} },
-      channels: { unreadMessages: 0 },
+      channels: { unreadMessages: 0, channels: new Map() },
       matched: { items: [] },
       liked: { items: [] },
     };

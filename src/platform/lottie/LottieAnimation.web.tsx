@@ -1,13 +1,16 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './LottieAnimation';
 
-// The web player's engine ships with the build instead of coming from a CDN.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+// The web player with its engine is half a megabyte: it loads when an animation is first drawn,
+// not with the app's first screen. The box keeps its place meanwhile.
+const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
 
-export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {
-  return <LottieView source={source} autoPlay loop={false} style={style} testID={testID} />;
+export function LottieAnimation(props: LottieAnimationProps) {
+  return (
+    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+      <LottiePlayer {...props} />
+    </Suspense>
+  );
 }

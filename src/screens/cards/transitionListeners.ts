@@ -1,16 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 type Listener = (event: unknown) => void;
+type StackNavigation = StackNavigationProp<Record<string, object | undefined>>;
+
+// The screen's navigation as a context read, not useNavigation: a closing card
+// may draw once more after its route has left the stack, and must not throw then.
+function useStackNavigation(): StackNavigation | undefined {
+  return useContext(NavigationContext) as StackNavigation | undefined;
+}
 
 function useTransitionListener(kind: 'transitionStart' | 'transitionEnd', callback: Listener) {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useStackNavigation();
   const latest = useRef(callback);
   useLayoutEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => navigation.addListener(kind, (e) => latest.current(e)), [navigation, kind]);
+  useEffect(() => navigation?.addListener(kind, (e) => latest.current(e)), [navigation, kind]);
 }
 
 /** Calls back each time a stack transition of the calling screen starts, while the screen exists. */
@@ -31,12 +38,13 @@ export function transitionEndListener(callback: Listener) {
  * tests): once focused, if no transition has started by the next frame, calls `onSettled`.
  */
 export function useSettledWithoutTransition(onSettled: () => void) {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useStackNavigation();
   const latest = useRef(onSettled);
   useLayoutEffect(() => {
     latest.current = onSettled;
   });
   useEffect(() => {
+    if (!navigation) return undefined;
     let running = false;
     const offStart = navigation.addListener('transitionStart', () => {
       running = true;

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -35,6 +36,15 @@ export const Chat = observer(function Chat({ route, navigation }: Props) {
   useEffect(() => {
     channel?.markAsRead();
   });
+  // The service's count of such a message comes in a channel event after it: mark it read then too.
+  useEffect(
+    () =>
+      reaction(
+        () => current()?.unreadMessageCount ?? 0,
+        (n) => n > 0 && current()?.markAsRead(),
+      ),
+    [current],
+  );
 
   const headerSet = useRef(false);
   const onLayout = () => {

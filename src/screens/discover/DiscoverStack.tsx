@@ -1,11 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen } from '@/navigation';
 import { SearchPreferencesDStack } from '../search-preferences/discover/SearchPreferencesDStack';
+import { DiscoverScreen } from './DiscoverScreen';
 import type { DiscoverParamList } from './routes';
-
-const Discover = placeholderScreen('Discover');
 
 const Stack = createStackNavigator<DiscoverParamList>();
 
@@ -13,7 +11,7 @@ const Stack = createStackNavigator<DiscoverParamList>();
 export function DiscoverStack() {
   return (
     <Stack.Navigator screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
-      <Stack.Screen name="discover" component={Discover} options={{ headerShown: false }} />
+      <Stack.Screen name="discover" component={DiscoverScreen} options={{ headerShown: false }} />
       <Stack.Screen name="search-preferences-d" component={SearchPreferencesDStack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

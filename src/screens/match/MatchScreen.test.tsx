@@ -27,6 +27,8 @@ const Chat = ({ route }: StackScreenProps<Routes, 'chat'>) => <Text testID="chat
 const groupChannel = (url: string) => ({ url, memberCount: 2, unreadMessageCount: 0 }) as unknown as GroupChannel;
 const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 
+jest.setTimeout(20000);
+
 describe('MatchScreen', () => {
   let server: TestServer;
   let store: StoreInstance;

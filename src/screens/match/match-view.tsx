@@ -58,8 +58,8 @@ export function MatchView({
     <View style={styles.screen} testID="screen-MatchScreen">
       <View style={styles.upper}>
         <Animated.Text style={[styles.title, title]}>{t('match.title')}</Animated.Text>
-        <Animated.View style={rise}>
-          <TokenFlexbox direction="row" mt="s2" x="center">
+        <Animated.View style={[styles.fullRow, rise]}>
+          <TokenFlexbox direction="row" mt="s2" x="center" style={styles.fullRow}>
             <View style={styles.textBlock}>
               <RNText style={styles.text} testID="match-text">
                 <RNText style={styles.bold}>{t('match.text-1', { userName: matchedPerson.profile.name })}</RNText>
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.primary },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: Theme.white, fontSize: 48, lineHeight: 54 },
+  fullRow: { alignSelf: 'stretch' },
   textBlock: { width: '55%' },
   text: { color: Theme.white, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   bold: { fontWeight: '700' },
@@ -120,5 +121,6 @@ const styles = StyleSheet.create({
   },
   left: { left: 10 },
   right: { left: -10, zIndex: 1 },
-  picture: { width: 112, height: 112, borderRadius: 56 },
+  // A light disc where a picture is missing (the user has no main picture).
+  picture: { width: 112, height: 112, borderRadius: 56, backgroundColor: Theme.gray200 },
 });

@@ -1,21 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen } from '@/navigation';
 import { t } from '@/i18n';
 import { SearchPreferencesStack } from '../search-preferences/SearchPreferencesStack';
+import { AboutMe } from './about-me/AboutMe';
+import { Ethnicity } from './ethnicity/Ethnicity';
+import { Height } from './height/Height';
+import { ProfilePicture } from './profile-picture/ProfilePicture';
+import { WorkEducation } from './work-education/WorkEducation';
 import type { OnboardingParamList } from './routes';
+import { Welcome } from './welcome/Welcome';
 
-const Welcome = placeholderScreen('Welcome');
 const steps = (
   [
-    ['profile-picture', 'ProfilePicture'],
-    ['height', 'Height'],
-    ['ethnicity', 'Ethnicity'],
-    ['about-me', 'AboutMe'],
-    ['work-education', 'WorkEducation'],
+    ['profile-picture', ProfilePicture],
+    ['height', Height],
+    ['ethnicity', Ethnicity],
+    ['about-me', AboutMe],
+    ['work-education', WorkEducation],
   ] as const
-).map(([route, name]) => ({ route, component: placeholderScreen(name) }));
+).map(([route, component]) => ({ route, component }));
 
 const Stack = createStackNavigator<OnboardingParamList>();
 

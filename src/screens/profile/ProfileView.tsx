@@ -33,6 +33,7 @@ export const ProfileView = observer(function ProfileView(props: ProfileViewProps
       {slots.slice(from, from + 3).map((image, i) => (
         <AspectRatio ratio="3:4" key={from + i} testID={`gallery-slot-${from + i}`}>
           <GallerySlot
+            testID={`gallery-${from + i}`}
             me={me}
             image={image}
             onRefreshDelay={onRefreshDelay}

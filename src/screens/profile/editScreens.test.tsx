@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loggedLines } from '@/logger';
 import { StoreProvider, type StoreInstance } from '@/store';
 import { withServerDown } from '@/test-support/testTransport';
 import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@/test-support/testServer';
@@ -89,7 +90,7 @@ describe('profile edit screens', () => {
     fireEvent.changeText(screen.getByTestId('job-input'), 'Pilot');
     await withServerDown(async () => {
       pressBack();
-      await new Promise((r) => setTimeout(r, 100));
+      await waitFor(() => expect(loggedLines().some((l) => l.startsWith('Failed to save profile: '))).toBe(true));
     });
     expect(ref.getCurrentRoute()?.name).toBe('work');
     expect(store.me.profile.job).toBe('Pilot');

@@ -1,23 +1,23 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { useState } from 'react';
 
 import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen, SharedStateProvider } from '@/navigation';
+import { SharedStateProvider } from '@/navigation';
 import { t } from '@/i18n';
 import { storeAccessor } from '@/store';
+import { EnableNotifications } from '@/screens/onboarding/notifications/EnableNotifications';
 import { SearchPreferences } from './form/SearchPreferences';
 import { SearchPreferencesIntro } from './intro/SearchPreferencesIntro';
 import { EthnicityPicker } from './pickers/EthnicityPicker';
 import { InterestPicker } from './pickers/InterestPicker';
 import type { SearchPreferencesParamList } from './routes';
 
-const EnableNotifications = placeholderScreen('EnableNotifications');
-
 const Stack = createStackNavigator<SearchPreferencesParamList>();
 
 /** The onboarding search-preference steps, sharing one form record. */
-export function SearchPreferencesStack() {
+export const SearchPreferencesStack = observer(function SearchPreferencesStack() {
   const store = storeAccessor();
   // Seeded once, at the first draw.
   const [initialState] = useState(() => ({ ...getSnapshot(store.me.searchD) }));
@@ -44,4 +44,4 @@ export function SearchPreferencesStack() {
       </Stack.Navigator>
     </SharedStateProvider>
   );
-}
+});

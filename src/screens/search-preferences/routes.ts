@@ -14,3 +14,10 @@ export type SearchPreferencesDParamList = {
   interest: undefined;
   ethnicity: undefined;
 };
+
+/** The Nearby filter's stack, the screen of the Filter top tab. */
+export type SearchPreferencesNParamList = {
+  'search-preferences': undefined;
+  interest: undefined;
+  ethnicity: undefined;
+};

@@ -16,3 +16,12 @@ describe('PhoneInput', () => {
     expect(screen.getByTestId('phone-input').props.value).toBe(shown);
   });
 });
+
+describe('PhoneInput given a value', () => {
+  it('shows a stored E.164 number as its national form, and empties on a reset', () => {
+    const view = render(<PhoneInput country="US" value="+12015550123" />);
+    expect(screen.getByTestId('phone-input').props.value).toBe('(201) 555-0123');
+    view.rerender(<PhoneInput country="US" value="" />);
+    expect(screen.getByTestId('phone-input').props.value).toBe('');
+  });
+});

@@ -1,4 +1,4 @@
-import { AsYouType, type CountryCode } from 'libphonenumber-js/min';
+import { AsYouType, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/min';
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import type { TextInput as RNTextInput, StyleProp, TextStyle } from 'react-native';
 
@@ -14,6 +14,9 @@ export interface PhoneInputProps {
   style?: StyleProp<TextStyle>;
 }
 
+/** An E.164 value as the field shows it: the national number, formatted. */
+const shownOf = (value: string) => (value ? (parsePhoneNumberFromString(value)?.formatNational() ?? value) : '');
+
 function read(typed: string, country: string) {
   const formatter = new AsYouType(country as CountryCode);
   const shown = formatter.input(typed.replace(/\D/g, ''));
@@ -28,14 +31,14 @@ export const PhoneInput = forwardRef<RNTextInput, PhoneInputProps>(function Phon
   { value = '', onChange, onBlur, country, style },
   ref,
 ) {
-  const [shown, setShown] = useState(() => (value ? read(value.replace(/^\+\d{0,3}/, ''), country).shown : ''));
+  const [shown, setShown] = useState(() => shownOf(value));
   const reported = useRef(value);
   // A value set from outside (a reset) replaces what is shown.
   useEffect(() => {
     if (value === reported.current) return;
     reported.current = value;
-    setShown(value ? new AsYouType(country as CountryCode).input(value) : '');
-  }, [value, country]);
+    setShown(shownOf(value));
+  }, [value]);
   const onChangeText = (text: string) => {
     const next = read(text, country);
     setShown(next.shown);

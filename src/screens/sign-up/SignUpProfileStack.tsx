@@ -2,13 +2,11 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderBackArrow, renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
-import { placeholderScreen } from '@/navigation';
 import { t } from '@/i18n';
 import { storeAccessor } from '@/store';
+import { BirthdayGender } from './birthday-gender/BirthdayGender';
+import { FirstName } from './first-name/FirstName';
 import type { SignUpProfileParamList } from './routes';
-
-const FirstName = placeholderScreen('FirstName');
-const BirthdayGender = placeholderScreen('BirthdayGender');
 
 const Stack = createStackNavigator<SignUpProfileParamList>();
 

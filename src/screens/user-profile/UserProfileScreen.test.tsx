@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -19,11 +19,23 @@ jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 
+// Each step waits out a stack transition.
+jest.setTimeout(20000);
+
 type Routes = Pick<MainStackParamList, 'user-profile'> & { home: undefined };
 const Stack = createStackNavigator<Routes>();
 
 function Home() {
   return <Text>home screen</Text>;
+}
+
+// The throw and the closing transition run their course inside act.
+async function untilClosed(timeoutMs = 8000) {
+  const end = Date.now() + timeoutMs;
+  while (screen.queryByTestId('screen-UserProfileScreen') && Date.now() < end) {
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+  }
+  expect(screen.queryByTestId('screen-UserProfileScreen')).toBeNull();
 }
 
 describe('UserProfileScreen', () => {
@@ -64,7 +76,7 @@ describe('UserProfileScreen', () => {
     expect(screen.getByText(`${user.profile.name}, ${user.profile.age}`)).toBeTruthy();
     expect(screen.queryByTestId('profile-back')).toBeNull();
     fireEvent.press(await screen.findByTestId('profile-back'));
-    await waitFor(() => expect(screen.queryByTestId('screen-UserProfileScreen')).toBeNull());
+    await untilClosed();
     expect(screen.getByText('home screen')).toBeTruthy();
   });
 
@@ -79,9 +91,7 @@ describe('UserProfileScreen', () => {
       { state: State.ACTIVE, translationX: sign * (SWIPE_THRESHOLD + 50) },
       { state: State.END, translationX: sign * (SWIPE_THRESHOLD + 50) },
     ]);
-    // The throw and the closing transition run their course inside act.
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
-    await waitFor(() => expect(screen.queryByTestId('screen-UserProfileScreen')).toBeNull());
+    await untilClosed();
     expect(user.like).toBeUndefined();
     expect(takeRequests(server).filter((l) => l.includes('/like'))).toEqual([]);
   });
@@ -99,6 +109,14 @@ describe('UserProfileScreen', () => {
       seen.push(shown());
     }
     expect(seen).toEqual([2, 3, 1]);
+    // A swipe down closes it.
+    fireGestureHandler(getByGestureTestId('card-gallery-pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 150 },
+      { state: State.END, translationY: 150 },
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('card-gallery')).toBeNull();
   });
 
   it('has no gallery for a single picture', async () => {

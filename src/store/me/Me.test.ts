@@ -24,10 +24,17 @@ describe('Me', () => {
     it.each([
       ['no main picture', undefined, [pic('a', 0), pic('b', 100), pic('c', 200)], ['b', 'c']],
       ['the main picture among them', { url: 'b' }, [pic('a', 0), pic('b', 100), pic('c', 200)], ['c']],
+      [
+        'eight gallery pictures',
+        undefined,
+        [1, 2, 3, 4, 5, 6, 7, 8].map((n) => pic(`g${n}`, n * 100)),
+        ['g1', 'g2', 'g3', 'g4', 'g5', 'g6', 'g7', 'g8'],
+      ],
     ])('galleryImages with %s', (_name, profileImage, images, urls) => {
       const store = createStore();
       store.me.update({ profileImage, images });
       expect(store.me.galleryImages.map((i) => i.url)).toEqual(urls);
+      // Six slots: of more, the first six show.
       expect(store.me.padImages.map((i) => i.url)).toEqual([...urls, '', '', '', '', '', ''].slice(0, 6));
     });
 

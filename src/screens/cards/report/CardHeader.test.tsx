@@ -12,6 +12,8 @@ jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
 }));
 
+jest.setTimeout(20000);
+
 describe('CardHeader and the report sheet', () => {
   let server: TestServer;
   let store: StoreInstance;

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import * as yup from 'yup';
 
 import { Flexbox, ListItem, ListItemContent, Separator, VariantText } from '@/components';
 import { t } from '@/i18n';
+import { TextArea } from './TextArea';
 
 /** One required text: the empty text fails; blanks pass and nothing is trimmed or capped. */
 export const otherReasonSchema = yup.object({ text: yup.string().required() });
@@ -32,13 +32,11 @@ export function OtherReasonFormView({ control, onPressSubmit }: OtherReasonFormV
           control={control}
           name="text"
           render={({ field: { value, onChange, onBlur } }) => (
-            <BottomSheetTextInput
+            <TextArea
               testID="other-reason-text"
-              multiline
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
-              underlineColorAndroid="transparent"
               style={textareaStyles.textarea}
             />
           )}

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { t } from '@/i18n';
@@ -37,6 +37,11 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
   const [text, setText] = useState('');
   const [height, setHeight] = useState(0);
   const heightTracker = useRef(0);
+  // Read when a send happens: a GIF tile keeps the handler of its first draw.
+  const channelRef = useRef(channel);
+  useLayoutEffect(() => {
+    channelRef.current = channel;
+  });
 
   // In the sender's language and with their first name at the moment of sending.
   const notificationLine = () => t('chat.message.send.notification', { userName: store.me.profile.name });
@@ -46,7 +51,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
       if (!(await ask())) throw new Error('Permission refused');
       const result = await pick();
       if (result.canceled || !result.assets?.[0]) throw new Error('Cancelled');
-      void channel.sendFile({ uri: result.assets[0].uri, name: notificationLine(), type: 'image/jpeg' });
+      void channelRef.current.sendFile({ uri: result.assets[0].uri, name: notificationLine(), type: 'image/jpeg' });
     } catch {
       log('Failed to send image message.');
     }
@@ -58,7 +63,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
     handleDeactivateHeight: () => setHeight(0),
     onSendUserMessage: () => {
       try {
-        void channel.sendMessage(text, notificationLine());
+        void channelRef.current.sendMessage(text, notificationLine());
         setText('');
       } catch {
         log('Failed to send user message.');
@@ -81,7 +86,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
         const { latitude, longitude } = position.coords;
         const customType = `${latitude}, ${longitude}`;
         const file = { uri: getLocationUrl(latitude, longitude), name: notificationLine(), type: 'image/location' };
-        void channel.sendFile(file, { customType });
+        void channelRef.current.sendFile(file, { customType });
       } catch (err) {
         log('ERROR: ', errorText(err));
         log('Failed to send location message.');
@@ -97,7 +102,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
         setHeight(0);
         setStatus(ComposerMode.DEFAULT);
         setText('');
-        void channel.sendFile(file);
+        void channelRef.current.sendFile(file);
       } catch {
         log('Failed to send gif message.');
       }
@@ -112,7 +117,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
         const name = notificationLine() + (Platform.OS === 'android' ? '.mp4' : '');
         setStatus(ComposerMode.DEFAULT);
         setText('');
-        void channel.sendFile({ uri, name, type: 'audio/m4a' });
+        void channelRef.current.sendFile({ uri, name, type: 'audio/m4a' });
       } catch {
         log('Failed to send audio message.');
       }

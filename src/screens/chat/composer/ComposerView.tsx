@@ -143,6 +143,7 @@ export function ComposerView(props: ComposerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 0 },
+  // Sized by its content, under the list that takes the rest.
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   box: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.chatComposerBorder },
 });

@@ -41,6 +41,7 @@ export const ChatMessageList = observer(function ChatMessageList({
       <SafeAreaView variant="default" edges={['bottom', 'left', 'right']} style={styles.fill}>
         <FlatList
           testID="chat-message-list"
+          style={styles.list}
           inverted
           data={messages}
           extraData={messages}
@@ -61,6 +62,7 @@ export const ChatMessageList = observer(function ChatMessageList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  list: { flex: 1, minHeight: 0 },
   // The list is upside down: its start is the bottom of the screen, its end the top.
   content: { flexGrow: 1, justifyContent: 'flex-start', paddingBottom: 10 },
 });

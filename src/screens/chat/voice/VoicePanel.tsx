@@ -1,6 +1,23 @@
-import { View } from 'react-native';
+import { useState } from 'react';
 
-/** The voice mode's panel: records, plays back and hands the recording on. */
-export function VoicePanel(_props: { onSelectAudio: (uri: string) => void }) {
-  return <View testID="voice-panel" style={{ flex: 1 }} />;
+import { TokenFlexbox } from '@/components';
+import { ChatIconButton } from '../ChatIconButton';
+import { VoicePreviewPlayer } from './VoicePreviewPlayer';
+import { VoiceRecorder } from './VoiceRecorder';
+
+/** Voice mode: the recorder at once; once stopped, the recording's preview and a send button. */
+export function VoicePanel({ onSelectAudio }: { onSelectAudio: (uri: string) => void }) {
+  const [uri, setUri] = useState<string | null>(null);
+  return (
+    <TokenFlexbox flex="1" direction="row" y="center" testID="voice-panel">
+      {uri === null ? (
+        <VoiceRecorder onDone={setUri} />
+      ) : (
+        <>
+          <VoicePreviewPlayer source={{ uri }} />
+          <ChatIconButton icon="send" onPress={() => onSelectAudio(uri)} testID="voice-send" />
+        </>
+      )}
+    </TokenFlexbox>
+  );
 }

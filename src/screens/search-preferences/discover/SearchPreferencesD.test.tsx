@@ -11,6 +11,12 @@ import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@
 
 // Each step waits out a stack transition.
 jest.setTimeout(20000);
+// The deck under the filter is the real Discover screen: its sheet, ring and services stand in here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@/test-support/bottomSheet'));
+jest.mock('lottie-react-native', () => () => null);
+jest.mock('@/store/chatConnection', () => ({ connectChat: async () => false }));
+jest.mock('@/store/requestNotificationPermission', () => ({ requestNotificationPermission: async () => undefined }));
 
 const ref = createNavigationContainerRef<DiscoverParamList>();
 const arrow = () => screen.getAllByTestId('header-back').at(-1)!;
@@ -43,6 +49,11 @@ describe('Discover filter, against the stand-in server', () => {
     return store;
   }
 
+  /** The requests besides the deck's own list fetches (the deck refetches when asked to). */
+  function filterRequests() {
+    return takeRequests(server).filter((l) => !l.startsWith('GET /api/v2/users/discover'));
+  }
+
   it('saves an unchanged record and returns to the deck with update true', async () => {
     const store = await openFilter();
     const before = getSnapshot(store.me.searchN);
@@ -50,7 +61,7 @@ describe('Discover filter, against the stand-in server', () => {
     await untilRoute(ref, 'discover');
     expect(deckParams()).toEqual({ update: true });
     // Only the Discover record, and no user fetch.
-    expect(takeRequests(server)).toEqual(['POST /api/v2/me/search 200']);
+    expect(filterRequests()).toEqual(['POST /api/v2/me/search 200']);
     expect(getSnapshot(store.me.searchN)).toEqual(before);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['discover']);
   });
@@ -60,7 +71,7 @@ describe('Discover filter, against the stand-in server', () => {
     fireEvent.press(arrow());
     await untilRoute(ref, 'discover');
     expect(deckParams()).toEqual({ update: false });
-    expect(takeRequests(server)).toEqual([]);
+    expect(filterRequests()).toEqual([]);
   });
 
   it('saves what was moved and picked after the first draw, the distance as a number', async () => {
@@ -108,6 +119,6 @@ describe('Discover filter, against the stand-in server', () => {
     act(() => ref.goBack());
     await untilRoute(ref, 'discover');
     expect(deckParams()).toBeUndefined();
-    expect(takeRequests(server)).toEqual([]);
+    expect(filterRequests()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Dispatch, Exec } from '@/machine/useScreenMachine';
 import type { MeInstance } from '@/store';
+import { DEFAULT_BIRTHDAY } from '@/store/appInfo';
 import { profileSaveReducerFor, type ProfileSaveState } from '../profile-save/machine';
 import { fromDay } from './days';
 
@@ -51,7 +52,7 @@ export function birthdayGenderReducer(
 export function birthdayGenderInitialState(me: MeInstance): BirthdayGenderState {
   return {
     status: BirthdayGenderStatus.PICKING_GENDER,
-    values: { birthday: fromDay(me.profile.birthday), gender: me.profile.gender },
+    values: { birthday: fromDay(me.profile.birthday, DEFAULT_BIRTHDAY), gender: me.profile.gender },
   };
 }
 

@@ -23,7 +23,6 @@ export function SelectCountry() {
         style={styles.search}
         value={query}
         onChangeText={setQuery}
-        placeholder="+"
         autoCorrect={false}
         testID="country-search"
       />

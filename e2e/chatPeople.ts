@@ -1,0 +1,152 @@
+import { createHash } from 'node:crypto';
+
+import jpeg from 'jpeg-js';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { API_ROOT, WEB_URL } from './browser';
+
+// Two people talking, for the chat's browser tests: signed up through the API, matched
+// through the stand-in's development route, each on a page of their own.
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
+export const env: Record<string, string> = loadSettings();
+const API = `${API_ROOT}/api/v2`;
+const KEY = { 'x-trep-v2-authorization': env.TREP_API_KEY };
+
+export async function call<T>(path: string, body: unknown, headers: Record<string, string> = {}): Promise<T> {
+  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...KEY, ...headers },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+export async function unreadOf(userId: string): Promise<number> {
+  const res = await fetch(`${API_ROOT}/dev/chat/unread?userId=${encodeURIComponent(userId)}`, { headers: KEY });
+  return ((await res.json()) as { total: number }).total;
+}
+
+export interface Person {
+  id: string;
+  name: string;
+  age: number;
+  credentials: { email: string; socialId: string; signup: string };
+  pushToken: string;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+let serial = 0;
+
+/** A small JPEG: `top` over `bottom`, as a sky over grass. */
+export function jpegPicture(top: number[], bottom: number[], width = 240, height = 180): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i += 1) {
+    data.set([...(Math.floor(i / width) < height * 0.6 ? top : bottom), 255], i * 4);
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
+}
+
+/** Uploads pictures as the person's own: the first the main one, the others the gallery. */
+async function uploadPictures(token: string, pictures: Buffer[]) {
+  for (const [i, body] of pictures.entries()) {
+    const { uploadUrl } = await call<{ uploadUrl: string }>(
+      '/image/upload',
+      { imageType: 'p', mimeType: 'image/jpeg', galleryOrder: i * 100 },
+      { 'x-trep-token': token },
+    );
+    const res = await fetch(uploadUrl, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body: new Uint8Array(body),
+    });
+    if (!res.ok) throw new Error(`upload: ${res.status}`);
+  }
+}
+
+/** Signs a person up, approved and started, with a push token the app will find stored. */
+async function signUp(name: string, pictures: Buffer[] = []) {
+  serial += 1;
+  const stamp = `${Date.now()}-${serial}`;
+  const credentials = { email: `chat-${stamp}@example.com`, socialId: `g-chat-${stamp}`, signup: 'google' };
+  const ts = String(Date.now());
+  const signature = createHash('sha256')
+    .update(credentials.email + credentials.socialId + credentials.signup + env.TREP_SIGNING_SECRET + ts)
+    .digest('hex');
+  const me = await call<{ id: string; session: { token: string }; profile: { age: number } }>(
+    '/register',
+    credentials,
+    { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature },
+  );
+  const auth = { 'x-trep-token': me.session.token };
+  await call('/me/profile', { name, gender: 'f', birthday: '1996-05-01', age: 30, height: 170 }, auth);
+  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  await uploadPictures(me.session.token, pictures);
+  const { token } = await call<{ token: string }>(`${API_ROOT}/push/token`, {});
+  await call('/me/device', { deviceType: 'web', deviceToken: token, clientVersion: '2.2.2' }, auth);
+  return { id: me.id, name, age: 30, credentials, pushToken: token };
+}
+
+/** A page of the app with the person signed in from a stored snapshot. */
+async function openApp(browser: Browser, person: Awaited<ReturnType<typeof signUp>>, options: object) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  await context.addInitScript(
+    (args) => {
+      localStorage.setItem(args.key, args.snapshot);
+      localStorage.setItem('trep.push.device-token', args.pushToken);
+    },
+    {
+      key: env.TREP_STORE_SNAPSHOT_KEY,
+      snapshot: JSON.stringify({ me: person.credentials, view: {} }),
+      pushToken: person.pushToken,
+    },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('console', (msg) => {
+    if (process.env.TREP_E2E_CONSOLE) console.log(person.name, msg.text());
+  });
+  await page.goto(WEB_URL);
+  await page.getByTestId('screen-Discover').waitFor();
+  return { ...person, context, page, errors };
+}
+
+/** Two people, matched and connected, in a channel that already holds `older` messages. */
+export async function twoPeople(browser: Browser, older: number, options: object = {}, bPictures: Buffer[] = []) {
+  const a = await signUp('Alma');
+  const b = await signUp('Bea', bPictures);
+  const { url } = await call<{ url: string }>(`${API_ROOT}/dev/chat/match`, { a: a.id, b: b.id, messages: older });
+  return { url, a: await openApp(browser, a, options), b: await openApp(browser, b, options) };
+}
+
+/** The page's app state follows the document's visibility. */
+export const setVisible = (page: Page, visible: boolean) =>
+  page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+
+/** Opens the chat the way a person away from the app does: by tapping the chat push. */
+export async function openChatFromPush(person: Person, peer: Person, url: string, text: string) {
+  await setVisible(person.page, false);
+  await call(`${API_ROOT}/dev/push`, {
+    userId: person.id,
+    data: {
+      sendbird: JSON.stringify({ channel: { channel_url: url }, sender: { id: peer.id } }),
+      message: `${peer.name}: ${text}`,
+    },
+  });
+  const banner = person.page.getByTestId('push-banner').filter({ hasText: text });
+  await banner.waitFor();
+  await setVisible(person.page, true);
+  await banner.click();
+  await person.page.getByTestId('screen-Chat').waitFor();
+  await person.page.getByText(`${peer.name}, ${peer.age}`).first().waitFor();
+}

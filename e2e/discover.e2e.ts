@@ -1,0 +1,221 @@
+import { createHash } from 'node:crypto';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
+const env: Record<string, string> = loadSettings();
+const API = `${API_ROOT}/api/v2`;
+
+type Me = { id: string; session: { token: string } };
+type Person = { id: string; profile: { name: string; age: number } };
+
+async function call<T>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
+  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+function signed(fields: string[]) {
+  const ts = String(Date.now());
+  const signature = createHash('sha256')
+    .update(fields.join('') + env.TREP_SIGNING_SECRET + ts)
+    .digest('hex');
+  return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
+}
+
+let n = 0;
+/** A new person, approved and started, signed up through the API. */
+async function newPerson() {
+  n += 1;
+  const stamp = `${Date.now()}-${n}`;
+  const credentials = { email: `discover-${stamp}@example.com`, socialId: `g-discover-${stamp}`, signup: 'google' };
+  const me = await call<Me>(
+    '/register',
+    credentials,
+    signed([credentials.email, credentials.socialId, credentials.signup]),
+  );
+  const auth = { 'x-trep-token': me.session.token };
+  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  return { me, credentials, auth };
+}
+
+async function openSignedIn(
+  browser: Browser,
+  credentials: object,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    (args) => {
+      localStorage.setItem(args.key, args.snapshot);
+    },
+    { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }) },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(WEB_URL);
+  return { context, page, errors };
+}
+
+/** The channels the stand-in's chat service holds for a person with a peer. */
+async function channelsWith(userId: string, peerId: string): Promise<string[]> {
+  const socket = new WebSocket(env.TREP_CHAT_URL);
+  await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
+  const replies = new Map<number, (frame: { ok: boolean; result?: unknown; error?: string }) => void>();
+  socket.on('message', (raw) => {
+    const frame = JSON.parse(String(raw));
+    replies.get(frame.id)?.(frame);
+  });
+  let id = 0;
+  const ask = <T>(op: object) =>
+    new Promise<T>((resolve, reject) => {
+      id += 1;
+      replies.set(id, (f) => (f.ok ? resolve(f.result as T) : reject(new Error(f.error))));
+      socket.send(JSON.stringify({ id, ...op }));
+    });
+  await ask({ op: 'connect', appId: env.TREP_CHAT_APP_ID, userId, accessToken: env.TREP_CHAT_TOKEN });
+  const page = await ask<{ channels: { url: string }[] }>({
+    op: 'listChannels',
+    params: { includeEmpty: true, limit: 100, userIdsFilter: [peerId] },
+  });
+  socket.close();
+  return page.channels.map((c) => c.url);
+}
+
+/** Drags the photo of the card sideways with the mouse, in small steps as a hand does. */
+async function dragCard(page: Page, dx: number, within = page.getByTestId('screen-Discover')) {
+  const box = (await within.getByTestId('card-swiper').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + i, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Drags a slider thumb of the filter sideways; `thumb` counts from the left. */
+async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
+  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
+  const box = (await marker.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height + 14;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+const header = (page: Page, p: Person) =>
+  page.getByTestId('card-header').getByText(`${p.profile.name}, ${p.profile.age}`);
+
+describe('Discover', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('reports, dislikes by a drag, likes into a match and opens the chat', async () => {
+    const { me, credentials, auth } = await newPerson();
+    // First someone who does not like newcomers, then someone who likes everyone.
+    const first = await call<Person>('/user/seed-002', undefined, auth);
+    const second = await call<Person>('/user/seed-009', undefined, auth);
+    await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [first.id, second.id] });
+
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    await page.getByTestId('screen-Discover').waitFor();
+    await header(page, first).waitFor();
+    await page.getByTestId('card-like').waitFor();
+    await screenshot(page, 'discover-card');
+
+    // The three-dot menu: "Other", a reason, Submit.
+    await page.getByTestId('card-header-menu').click();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'discover-report-main');
+    await page.getByText('Other', { exact: true }).click();
+    await page.getByTestId('other-reason-text').fill('Fake profile, I think');
+    await screenshot(page, 'discover-report-other');
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByTestId('report-other-panel').waitFor({ state: 'detached' });
+    const reports = await call<{ from: string; text: string }[]>(`${API_ROOT}/dev/reports?to=${first.id}`);
+    expect(reports.filter((r) => r.from === me.id).map((r) => r.text)).toEqual(['Fake profile, I think']);
+
+    // A drag to the left dislikes; the next card enters.
+    await dragCard(page, -260);
+    await header(page, second).waitFor();
+    await page.getByTestId('card-like').waitFor();
+    await screenshot(page, 'discover-second-card');
+
+    await page.getByTestId('card-like').click();
+    await page.getByText("It's a Match!").waitFor();
+    await page.getByTestId('match-send-message').waitFor();
+    await page.waitForTimeout(900); // the entrance runs its 800 ms
+    await screenshot(page, 'match-screen');
+    await page.getByTestId('match-send-message').click();
+    await page.getByTestId('screen-Chat').waitFor();
+    await page.getByText(`${second.profile.name}, ${second.profile.age}`).first().waitFor();
+    // The chat opened on the one distinct channel of the two.
+    const urls = await channelsWith(me.id, second.id);
+    expect(urls).toHaveLength(1);
+    expect(urls[0]).toMatch(/^sendbird_group_channel_/);
+    await screenshot(page, 'match-chat');
+
+    // The chat's info button opens the matched person's card: its gallery, then a drag aside goes back.
+    await page.getByTestId('chat-profile-info').click();
+    const profile = page.getByTestId('screen-UserProfileScreen');
+    await profile.getByTestId('profile-back').waitFor();
+    await screenshot(page, 'user-profile');
+    await profile.getByTestId('card-gallery-trigger').click();
+    const gallery = page.getByTestId('card-gallery');
+    await gallery.waitFor();
+    // Each tap moves the row of pages one page on, and after the last back to the first.
+    const width = (await gallery.boundingBox())!.width;
+    for (const page_ of [1, 2, 0]) {
+      await gallery.click();
+      await page.waitForFunction(
+        (offset) =>
+          (document.querySelector('[data-testid="card-gallery"]')?.firstElementChild as HTMLElement | null)?.style
+            .transform === `translateX(${offset}px)`,
+        page_ === 0 ? 0 : -page_ * width,
+      );
+    }
+    await screenshot(page, 'user-profile-gallery');
+    await page.keyboard.press('Escape');
+    await gallery.waitFor({ state: 'detached' });
+    await dragCard(page, 260, profile);
+    await profile.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Chat').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('shows the no-match screen to a person whose search matches nobody, until the filter is widened', async () => {
+    const { credentials, auth } = await newPerson();
+    // Women of 18 or 19 of Arab descent: none among the seed people.
+    await call('/me/search', { searchType: 'd', genderList: ['f'], ageRange: [18, 19], ethnicityList: ['Arab'] }, auth);
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    await page.getByTestId('no-match-button').waitFor();
+    await page.getByText('No Matches Found').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'discover-no-match');
+
+    await page.getByTestId('no-match-button').click();
+    await page.getByTestId('search-preferences-form').waitFor();
+    await dragThumb(page, 'ageRange', 1, 80);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('card-header').waitFor();
+    await page.getByTestId('card-like').waitFor();
+    await screenshot(page, 'discover-after-filter');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});

@@ -1,0 +1,141 @@
+import { createHash } from 'node:crypto';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
+const env: Record<string, string> = loadSettings();
+const API = `${API_ROOT}/api/v2`;
+
+type Search = { distanceMax: number; ethnicityList: string[]; searchType: string };
+type Me = { id: string; session: { token: string }; searchN: Search; searchD: Search };
+type Person = { id: string; profile: { ethnicity: string[] }; status: { isVerified: boolean } };
+
+async function call<T>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
+  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** A person signed up through the API, approved and started. */
+async function preparePerson() {
+  const stamp = `${Date.now()}-${Math.round(Math.random() * 1e6)}`;
+  const credentials = { email: `nearby-${stamp}@example.com`, socialId: `g-nearby-${stamp}`, signup: 'google' };
+  const ts = String(Date.now());
+  const signature = createHash('sha256')
+    .update(credentials.email + credentials.socialId + credentials.signup + env.TREP_SIGNING_SECRET + ts)
+    .digest('hex');
+  const me = await call<Me>('/register', credentials, { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature });
+  const auth = { 'x-trep-token': me.session.token };
+  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  return { me, credentials, auth };
+}
+
+// Near the seed people, who stand around the default position.
+const HERE = { latitude: 40.7712, longitude: -73.9745 };
+
+async function dragRight(page: Page, field: string, dx: number) {
+  const marker = page.getByTestId(`field-${field}`).getByText(/km$/);
+  const box = (await marker.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height + 14;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+/** Lets the tab pages and fades come to rest before a screenshot. */
+const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+describe('Nearby in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('shows the map and the grid, saves the filter on leaving it, and matches from a card', async () => {
+    const { me, credentials, auth } = await preparePerson();
+    // A seed person who likes every newcomer and is not verified, so the card's gate lets the like through.
+    const seed = await call<Person>('/user/seed-005', undefined, auth);
+    expect(seed.status.isVerified).toBe(false);
+    await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [seed.id] });
+
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      geolocation: HERE,
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript((args) => localStorage.setItem(args.key, args.snapshot), {
+      key: env.TREP_STORE_SNAPSHOT_KEY,
+      snapshot: JSON.stringify({ me: credentials, view: {} }),
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.goto(WEB_URL);
+    await page.getByTestId('tab-nearby').click();
+
+    // Map: the own marker with its circle, and the photo pins.
+    await page.getByTestId('map-marker-me').waitFor();
+    // The search circle: Leaflet draws it as a path in the circle's fill.
+    await page.locator('path[fill="rgba(74,144,226,0.24)"]').waitFor({ state: 'attached' });
+    await page.getByTestId(`map-marker-${seed.id}`).waitFor();
+    const pins = await page.locator('[data-testid^="map-marker-seed-"]').count();
+    expect(pins).toBeGreaterThan(10);
+    expect(pins).toBeLessThanOrEqual(20);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'nearby-map');
+
+    // List: the grid of the same people.
+    await page.getByTestId('nearby-tab-List').click();
+    await page.getByTestId(`nearby-tile-${seed.id}`).waitFor();
+    expect(await page.locator('[data-testid^="nearby-tile-"]').count()).toBe(20);
+    await settle(page);
+    await screenshot(page, 'nearby-grid');
+
+    // Filter: move the distance, drop an ethnicity the chosen person lacks, then leave by List.
+    await page.getByTestId('nearby-tab-Filter').click();
+    await page.getByTestId('search-preferences-n').waitFor();
+    await settle(page);
+    expect(await page.getByTestId('row-ethnicityList').innerText()).toContain('Interested In');
+    await dragRight(page, 'distanceMax', 50);
+    const shown = await page.getByTestId('field-distanceMax').getByText(/km$/).innerText();
+    const dropped = ['Arab', 'Hispanic', 'Asian'].find((e) => !seed.profile.ethnicity.includes(e))!;
+    await page.getByTestId('row-ethnicityList').click();
+    await page.getByTestId(`choice-${dropped}`).click();
+    await screenshot(page, 'nearby-filter-ethnicity');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('search-preferences-n').waitFor();
+    expect(await page.getByTestId('row-ethnicityList').innerText()).not.toContain(dropped);
+    await screenshot(page, 'nearby-filter');
+
+    const nearbyFetch = page.waitForRequest((r) => r.url().includes('/users/nearby'));
+    await page.getByTestId('nearby-tab-List').click();
+    await nearbyFetch;
+    const saved = (await call<Me>('/me', undefined, auth)).searchN;
+    expect(`${saved.distanceMax}km`).toBe(shown);
+    expect(saved.ethnicityList).not.toContain(dropped);
+    expect(saved.searchType).toBe('n');
+
+    // The card of the person first in the list; a like matches.
+    await page.getByTestId(`nearby-tile-${seed.id}`).click();
+    await page.getByTestId('nearby-details').waitFor();
+    await page.getByTestId('card-like').waitFor();
+    await settle(page);
+    await screenshot(page, 'nearby-card');
+    await page.getByTestId('card-like').click();
+    await page.getByTestId('screen-MatchScreen').waitFor({ timeout: 10000 });
+    await settle(page, 1500);
+    await screenshot(page, 'nearby-match');
+    expect(errors).toEqual([]);
+  });
+});

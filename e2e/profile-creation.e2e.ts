@@ -1,0 +1,75 @@
+import { format, subYears } from 'date-fns';
+import type { Browser } from 'playwright-core';
+
+import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+import { pickPicture, signUpByPhone } from './signUpSteps';
+
+const NUMBER = '2015550199';
+const E164 = '+12015550199';
+
+type Account = {
+  profile: { name: string; birthday: string; gender: string };
+  searchD: { genderList: string[]; ageRange: number[]; heightRange: number[] };
+  searchN: { genderList: string[]; ageRange: number[]; heightRange: number[] };
+  status: { isApproved: boolean; isStarted: boolean };
+  profileImage?: { url: string };
+};
+
+async function account(socialId: string): Promise<Account> {
+  const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(socialId)}`);
+  return (await res.json()) as Account;
+}
+
+describe('profile creation and the start of onboarding', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('takes a new user from the first name to the height step', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.goto(WEB_URL);
+    await signUpByPhone(page, NUMBER, E164);
+
+    await page.getByTestId('first-name-input').fill('Zoë');
+    await screenshot(page, 'profile-first-name');
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('screen-BirthdayGender').waitFor();
+
+    const birthday = format(subYears(new Date(), 30), 'yyyy-MM-dd');
+    await page.getByTestId('birthday-button').click();
+    await page.getByTestId('birthday-picker').fill(birthday);
+    await page.getByTestId('birthday-picker').blur();
+    await page.getByTestId('birthday-picker').waitFor({ state: 'detached' });
+    await page.getByText('Female', { exact: true }).click();
+    await screenshot(page, 'profile-birthday-gender');
+    await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
+
+    await page.getByTestId('screen-Welcome').waitFor();
+    await screenshot(page, 'onboarding-welcome');
+    await page.getByText('Get Started', { exact: true }).click();
+    await page.getByTestId('screen-ProfilePicture').waitFor();
+    await page.getByText('Profile Picture', { exact: true }).first().waitFor();
+
+    await pickPicture(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'onboarding-profile-picture');
+    await page.getByTestId('screen-ProfilePicture').getByTestId('next-button').click();
+    await page.getByTestId('screen-Height').waitFor();
+
+    const stored = await account(E164);
+    expect(stored.profile).toMatchObject({ name: 'Zoë', birthday, gender: 'f' });
+    for (const search of [stored.searchD, stored.searchN])
+      expect(search).toMatchObject({ genderList: ['m'], ageRange: [18, 50], heightRange: [140, 230] });
+    expect(stored.status).toMatchObject({ isApproved: true, isStarted: false });
+    const picture = await fetch(stored.profileImage!.url);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// Native builds carry the Lottie player; only the web build needs setting up.
+export {};

@@ -1,0 +1,27 @@
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import type { UserInstance } from '@/store/users/User';
+import { NearbyGridItem } from './NearbyGridItem';
+import { TILE } from './tile';
+
+export interface NearbyGridProps {
+  users: UserInstance[];
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+export function NearbyGrid({ users, refreshing, onRefresh }: NearbyGridProps) {
+  return (
+    <FlatList
+      testID="nearby-grid"
+      data={users}
+      keyExtractor={(user) => user.id}
+      numColumns={2}
+      renderItem={({ item }) => <NearbyGridItem user={item} />}
+      contentContainerStyle={styles['nearby-grid']}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ 'nearby-grid': { padding: TILE.spacing / 2 } });
