@@ -129,10 +129,10 @@ describe('Nearby in the browser', () => {
     // The card of the person first in the list; a like matches.
     await page.getByTestId(`nearby-tile-${seed.id}`).click();
     await page.getByTestId('nearby-details').waitFor();
-    await page.getByTestId('card-like').waitFor();
+    await page.getByTestId('nearby-details').getByTestId('card-like').waitFor();
     await settle(page);
     await screenshot(page, 'nearby-card');
-    await page.getByTestId('card-like').click();
+    await page.getByTestId('nearby-details').getByTestId('card-like').click();
     await page.getByTestId('screen-MatchScreen').waitFor({ timeout: 10000 });
     await settle(page, 1500);
     await screenshot(page, 'nearby-match');

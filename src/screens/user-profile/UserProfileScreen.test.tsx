@@ -60,7 +60,7 @@ describe('UserProfileScreen', () => {
       <StoreProvider store={store}>
         <NavigationContainer ref={nav}>
           <Stack.Navigator>
-            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="home" component={Home} options={{ headerShown: false }} />
             <Stack.Screen name="user-profile" component={UserProfileScreen} options={{ headerShown: false }} />
           </Stack.Navigator>
         </NavigationContainer>
