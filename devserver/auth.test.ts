@@ -13,7 +13,7 @@ describe('stand-in server checks', () => {
   let built: Awaited<ReturnType<typeof buildServer>>;
   let base = '';
   beforeAll(async () => {
-    built = await buildServer({ log: false });
+    built = await buildServer({ log: false, keepLog: true });
     base = await built.app.listen({ host: '127.0.0.1', port: 0 });
   });
   type Res = { statusCode: number; json: () => any };
@@ -34,8 +34,8 @@ describe('stand-in server checks', () => {
   afterAll(() => built.app.close());
 
   const body = { email: 'zoe@example.com', socialId: 'g-123', signup: 'google' };
+  const ts = String(Date.now());
   const headers = (over: Record<string, string | undefined> = {}) => {
-    const ts = '1766920000000';
     const { apiKey, signingSecret } = built.ctx.settings;
     const h: Record<string, string | undefined> = {
       'content-type': 'application/json',
@@ -56,7 +56,7 @@ describe('stand-in server checks', () => {
 
   it.each([
     ['a wrong signature', { 'x-trep-v2-signature': 'a'.repeat(64) }, 'Wrong signature'],
-    ['a signature over another timestamp', { 'x-trep-v2-timestamp': '1766920000001' }, 'Wrong signature'],
+    ['a signature over another timestamp', { 'x-trep-v2-timestamp': String(Number(ts) + 1) }, 'Wrong signature'],
     ['a missing timestamp', { 'x-trep-v2-timestamp': undefined }, 'Missing or malformed timestamp'],
     ['a missing signature', { 'x-trep-v2-signature': undefined }, 'Missing signature'],
     ['a wrong API key', { 'x-trep-v2-authorization': 'nope' }, 'Wrong API key'],

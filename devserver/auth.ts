@@ -26,6 +26,8 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+export const TIMESTAMP_WINDOW_MS = 15 * 60 * 1000;
+
 export class AuthError extends Error {
   statusCode = 401;
 }
@@ -37,11 +39,33 @@ export function checkKey(req: FastifyRequest, settings: ServerSettings): void {
 }
 
 /** Returns the id of the person whose session token the request carries. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+let lastSweep = 0;
+
+/** Ends sessions unused for 30 days, so they do not pile up. */
+function sweepSessions(state: DevState, now: number) {
+  if (now - lastSweep < 60_000) return;
+  lastSweep = now;
+  for (const [token, seen] of state.sessionSeen) {
+    if (now - seen <= SESSION_IDLE_MS) continue;
+    state.sessions.delete(token);
+    state.sessionSeen.delete(token);
+  }
+}
+
 export function checkToken(req: FastifyRequest, state: DevState): string {
   const token = header(req, HEADER_TOKEN);
   if (!token) throw new AuthError('Missing session token');
+  const now = Date.now();
+  sweepSessions(state, now);
+  const seen = state.sessionSeen.get(token);
+  if (seen !== undefined && now - seen > SESSION_IDLE_MS) {
+    state.sessions.delete(token);
+    state.sessionSeen.delete(token);
+  }
   const userId = state.sessions.get(token);
   if (!userId) throw new AuthError('Unknown session token');
+  state.sessionSeen.set(token, now);
   return userId;
 }
 
@@ -49,6 +73,8 @@ export function checkSignature(req: FastifyRequest, settings: ServerSettings, fi
   const timestamp = header(req, HEADER_TIMESTAMP);
   const signature = header(req, HEADER_SIGNATURE);
   if (!timestamp || !/^\d+$/.test(timestamp)) throw new AuthError('Missing or malformed timestamp');
+  // A bounded window keeps a captured request from being replayed later.
+  if (Math.abs(Number(timestamp) - Date.now()) > TIMESTAMP_WINDOW_MS) throw new AuthError('Timestamp out of range');
   if (!signature) throw new AuthError('Missing signature');
   if (!same(signature, expectedSignature(fields, settings.signingSecret, timestamp))) {
     throw new AuthError('Wrong signature');

@@ -15,7 +15,9 @@ export function portraitSvg(id: string, label: string, size: 'full' | 'thumb' = 
   const h = size === 'full' ? 800 : 200;
   const a = hue(id);
   const b = (a + 40) % 360;
-  const initial = escapeXml((label || '?').slice(0, 1).toUpperCase());
+  // The first whole character (half an emoji is no valid XML), and no control character.
+  const first = Array.from(label)[0] ?? '';
+  const initial = escapeXml(!first || /\p{C}/u.test(first) ? '?' : first.toUpperCase());
   return `<?xml version="1.0" encoding="UTF-8"?>
 <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 600 800">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">

@@ -15,6 +15,8 @@ export interface PushMessage {
 export interface PushHub {
   /** device token -> person id */
   tokens: Map<string, string>;
+  /** device token -> the session that registered it, when it came through the API */
+  sessionOf: Map<string, string>;
   outbox: Map<string, PushMessage[]>;
   /** called for each message queued, so live connections can forward it */
   listeners: Set<(token: string, message: PushMessage) => void>;
@@ -25,14 +27,45 @@ const hubs = new WeakMap<object, PushHub>();
 export function pushHub(ctx: Ctx): PushHub {
   let hub = hubs.get(ctx.state);
   if (!hub) {
-    hub = { tokens: new Map(), outbox: new Map(), listeners: new Set() };
+    hub = { tokens: new Map(), sessionOf: new Map(), outbox: new Map(), listeners: new Set() };
     hubs.set(ctx.state, hub);
   }
   return hub;
 }
 
-export function registerDeviceToken(ctx: Ctx, userId: string, token: string) {
-  if (token) pushHub(ctx).tokens.set(token, userId);
+/** Whether a token's owner still holds it: the session that registered it, or any of theirs, is live. */
+function stillHeld(ctx: Ctx, hub: PushHub, token: string, owner: string) {
+  const session = hub.sessionOf.get(token);
+  if (session !== undefined) return ctx.state.sessions.get(session) === owner;
+  for (const who of ctx.state.sessions.values()) if (who === owner) return true;
+  return false;
+}
+
+/**
+ * A device token belongs to whoever registered it first until that session ends
+ * (sign-out, expiry) or the device signs in as someone else and registers again.
+ * Returns whether the person now holds the token.
+ */
+export function registerDeviceToken(ctx: Ctx, userId: string, token: string, session?: string): boolean {
+  if (!token) return false;
+  const hub = pushHub(ctx);
+  const owner = hub.tokens.get(token);
+  if (owner !== undefined && owner !== userId && stillHeld(ctx, hub, token, owner)) return false;
+  hub.tokens.set(token, userId);
+  if (session !== undefined) hub.sessionOf.set(token, session);
+  else hub.sessionOf.delete(token);
+  return true;
+}
+
+/** Drops the device tokens a session registered, or all of a person's when no session is given. */
+export function releaseDeviceTokens(ctx: Ctx, userId: string, session?: string) {
+  const hub = pushHub(ctx);
+  for (const [token, owner] of hub.tokens) {
+    if (owner !== userId) continue;
+    if (session !== undefined && hub.sessionOf.get(token) !== session) continue;
+    hub.tokens.delete(token);
+    hub.sessionOf.delete(token);
+  }
 }
 
 /** Queues a push for every device token of the person. */

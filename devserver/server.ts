@@ -10,19 +10,27 @@ import { createState } from './state';
 
 export { API, type Ctx } from './context';
 
+const MAX_LOG_LINES = 5000;
+/** Request bodies beyond this are refused; picture uploads have a limit of their own. */
+const MAX_BODY_BYTES = 1024 * 1024;
+
 export async function buildServer(
   overrides: Partial<ServerSettings> = {},
 ): Promise<{ app: FastifyInstance; ctx: Ctx }> {
   const settings = serverSettings(overrides);
   const state = createState(settings.publicUrl);
+  // Kept for tests to read back, only while logging or keeping is on, and only the latest lines.
   const logLines: string[] = [];
   const log = (line: string) => {
-    logLines.push(line);
+    if (settings.log || settings.keepLog) {
+      logLines.push(line);
+      if (logLines.length > MAX_LOG_LINES) logLines.splice(0, logLines.length - MAX_LOG_LINES);
+    }
     if (settings.log) console.log(line);
   };
   const ctx: Ctx = { settings, state, log, logLines };
 
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
   await app.register(websocket);
 
   // The web build runs on another port: answer the browser's preflight.

@@ -15,8 +15,10 @@ export interface ServerSettings {
   mapsSigningSecret: string;
   /** The address the server is reached at, for the URLs it hands out (pictures, uploads). */
   publicUrl: string;
-  /** Print request lines. */
+  /** Print request lines (and keep the latest for tests to read). */
   log: boolean;
+  /** Keep the latest request lines without printing them (tests). */
+  keepLog: boolean;
 }
 
 export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
@@ -33,6 +35,7 @@ export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerS
     mapsSigningSecret: env.TREP_MAPS_SIGNING_SECRET,
     publicUrl: `http://127.0.0.1:${overrides.port ?? port}`,
     log: env.TREP_DEVSERVER_LOG !== '0',
+    keepLog: false,
     ...overrides,
   };
 }

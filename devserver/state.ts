@@ -6,6 +6,8 @@ export interface DevState {
   people: Map<string, Person>;
   /** session token -> person id */
   sessions: Map<string, string>;
+  /** session token -> when it was last used (ms since the epoch) */
+  sessionSeen: Map<string, number>;
   /** uploaded or generated files by id */
   files: Map<string, { type: string; body: Buffer }>;
   /** last SMS code sent to a phone number */
@@ -30,6 +32,7 @@ export function createState(publicUrl: string): DevState {
   return {
     people,
     sessions: new Map(),
+    sessionSeen: new Map(),
     files: new Map(),
     smsCodes: new Map(),
     accounts: new Map(),

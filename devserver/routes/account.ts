@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkKey, checkSignature, checkToken, sendError } from '../auth';
 import { findAccount, newMeRecord, newToken, removeAccount, syncPerson, type Signup } from '../me-record';
 import { API, type Ctx } from '../context';
+import { releaseDeviceTokens } from '../push-hub';
+import { chatService } from './chat';
 
 // The account calls: SMS code, sign-in, sign-up, sign-out, deletion, contact;
 // and the stand-ins of the provider dialogs and the Graph "/me" call.
@@ -96,8 +98,11 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post(`${API}/logout`, async (req) => {
     checkKey(req, settings);
-    checkToken(req, state);
-    state.sessions.delete(String(req.headers['x-trep-token']));
+    const id = checkToken(req, state);
+    const token = String(req.headers['x-trep-token']);
+    state.sessions.delete(token);
+    state.sessionSeen.delete(token);
+    releaseDeviceTokens(ctx, id, token);
     return { ok: true };
   });
 
@@ -108,6 +113,13 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!me) return sendError(reply, 404, 'No such account');
     checkSignature(req, settings, [me.email, me.socialId, me.signup]);
     removeAccount(ctx, id);
+    releaseDeviceTokens(ctx, id);
+    const chat = chatService(ctx);
+    for (const conn of [...chat.connections]) {
+      if (conn.userId !== id) continue;
+      chat.connections.delete(conn);
+      conn.socket.close(4003, 'Account deleted');
+    }
     return { ok: true };
   });
 
@@ -186,7 +198,9 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
         return reply
           .code(400)
           .send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
-      const fields = (req.query.fields ?? 'id').split(',');
+      const asked = req.query.fields ?? 'id';
+      if (typeof asked !== 'string') return sendError(reply, 400, 'fields must be given once');
+      const fields = asked.split(',');
       return Object.fromEntries(Object.entries(user).filter(([k]) => fields.includes(k)));
     },
   );

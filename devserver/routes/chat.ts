@@ -22,6 +22,10 @@ export interface Channel {
   messages: ChatMessage[];
   /** person id -> id of the newest message they have read */
   lastRead: Map<string, number>;
+  /** person id -> unread count, kept as messages come and reads happen; cleared to recount */
+  unread?: Map<string, number>;
+  /** sender and request id -> the message they sent with it */
+  sent?: Map<string, ChatMessage>;
 }
 
 interface Connection {
@@ -95,9 +99,16 @@ export function sniffedType(body: Buffer, claimed: string): string {
   return 'application/octet-stream';
 }
 
+// Counted over the history once, then kept as a counter: a send costs the same however long the channel.
 export function unreadCount(channel: Channel, userId: string) {
-  const read = channel.lastRead.get(userId) ?? 0;
-  return channel.messages.filter((m) => m.messageId > read && m.sender?.userId !== userId).length;
+  const unread = (channel.unread ??= new Map());
+  let n = unread.get(userId);
+  if (n === undefined) {
+    const read = channel.lastRead.get(userId) ?? 0;
+    n = channel.messages.filter((m) => m.messageId > read && m.sender?.userId !== userId).length;
+    unread.set(userId, n);
+  }
+  return n;
 }
 
 function channelData(channel: Channel, forUser: string): ChannelData {
@@ -173,6 +184,14 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
   };
 
   const addMessage = (conn: Connection, channel: Channel, fields: Partial<ChatMessage>, reqId: string) => {
+    // A re-send of the same request (after a lost reply) is stored once.
+    const sent = (channel.sent ??= new Map());
+    const sentKey = `${conn.userId}\n${reqId}`;
+    const earlier = reqId ? sent.get(sentKey) : undefined;
+    if (earlier) return earlier;
+    for (const member of channel.members) {
+      if (member !== conn.userId) channel.unread!.set(member, unreadCount(channel, member) + 1);
+    }
     // Message times only grow within a channel, so paging by time is exact.
     const createdAt = Math.max(Date.now(), (channel.messages.at(-1)?.createdAt ?? 0) + 1);
     const message: ChatMessage = {
@@ -187,6 +206,7 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
       ...fields,
     };
     channel.messages.push(message);
+    if (reqId) sent.set(sentKey, message);
     broadcast(channel, channel.members, (data) => ({ event: 'messageReceived', channel: data, message }), conn);
     broadcast(channel, channel.members, (data) => ({ event: 'channelChanged', channel: data }));
     pushIfAway(channel, message, message.messageType === 'file' ? (message.name ?? '') : (message.message ?? ''));
@@ -271,6 +291,8 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     markAsRead: (conn, f) => {
       const channel = memberChannel((f as { url?: unknown }).url, conn.userId);
       channel.lastRead.set(conn.userId, channel.messages.at(-1)?.messageId ?? 0);
+      unreadCount(channel, conn.userId);
+      channel.unread!.set(conn.userId, 0);
       broadcast(channel, [conn.userId], (data) => ({ event: 'channelChanged', channel: data }));
       return {};
     },
@@ -361,7 +383,7 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
           return;
         }
         if (!conn) throw new ChatError('Not connected');
-        const handler = ops[frame.op];
+        const handler = Object.hasOwn(ops, frame.op) ? ops[frame.op] : undefined;
         if (!handler) throw new ChatError(`Unknown operation ${String(frame.op)}`);
         reply({ id, ok: true, result: handler(conn, frame) });
       } catch (error) {
@@ -397,17 +419,21 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   // Files of file messages: uploaded by a connected client, then served to anyone holding the address.
-  app.post<{ Querystring: { type?: string; name?: string } }>('/chat/files', async (req, reply) => {
-    const key = req.headers[SESSION_HEADER];
-    const conn = [...service.connections].find((c) => typeof key === 'string' && key && same(c.sessionKey, key));
-    if (!conn) return sendError(reply, 401, 'Not connected');
-    const type = req.query.type ?? '';
-    if (!MIME.test(type)) return sendError(reply, 400, 'type must be a MIME type');
-    if (!Buffer.isBuffer(req.body) || req.body.length === 0) return sendError(reply, 400, 'The file is empty');
-    const id = `chat-${randomUUID()}`;
-    ctx.state.files.set(id, { type, body: req.body });
-    return { url: `${ctx.settings.publicUrl}/chat/files/${id}` };
-  });
+  app.post<{ Querystring: { type?: string; name?: string } }>(
+    '/chat/files',
+    { bodyLimit: 20 * 1024 * 1024 },
+    async (req, reply) => {
+      const key = req.headers[SESSION_HEADER];
+      const conn = [...service.connections].find((c) => typeof key === 'string' && key && same(c.sessionKey, key));
+      if (!conn) return sendError(reply, 401, 'Not connected');
+      const type = req.query.type ?? '';
+      if (!MIME.test(type)) return sendError(reply, 400, 'type must be a MIME type');
+      if (!Buffer.isBuffer(req.body) || req.body.length === 0) return sendError(reply, 400, 'The file is empty');
+      const id = `chat-${randomUUID()}`;
+      ctx.state.files.set(id, { type, body: req.body });
+      return { url: `${ctx.settings.publicUrl}/chat/files/${id}` };
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/chat/files/:id', async (req, reply) => {
     const file = req.params.id.startsWith('chat-') ? ctx.state.files.get(req.params.id) : undefined;
@@ -462,5 +488,6 @@ export function seedConversation(ctx: Ctx, members: [string, string], messages: 
   }
   const last = channel.messages.at(-1)?.messageId ?? 0;
   for (const reader of readBy) channel.lastRead.set(reader, last);
+  channel.unread?.clear();
   return channel.url;
 }

@@ -61,6 +61,7 @@ export default function devChatRoutes(app: FastifyInstance, ctx: Ctx) {
       });
     }
     channel.messages.sort((x, y) => x.createdAt - y.createdAt || x.messageId - y.messageId);
+    channel.unread?.clear();
     return { url: channel.url };
   });
 

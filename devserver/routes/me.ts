@@ -12,6 +12,7 @@ import { API, type Ctx } from '../context';
 // the review of a verification (settled by a development route).
 
 const DAILY_SUPERLIKES = 5;
+const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 
 type Body = Record<string, unknown>;
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -19,6 +20,32 @@ const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFin
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isPair = (v: unknown): v is [number, number] => Array.isArray(v) && v.length === 2 && v.every(isNum);
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+
+// The limits of what the app can send: its sliders' ranges and the longest text field.
+export const MAX_TEXT = 5000;
+const HEIGHT = [50, 250];
+const AGE = [18, 55];
+const OLD_OPEN_AGE = 999;
+const SEARCH_HEIGHT = [140, 230];
+const DISTANCE = [100, 20000];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const isShortText = (v: unknown): v is string => isText(v) && v.length <= MAX_TEXT;
+const within = (n: number, [low, high]: number[]) => n >= low && n <= high;
+const isRangeIn = (bounds: number[], openTop?: number) => (v: unknown) =>
+  isPair(v) && v[0] <= v[1] && within(v[0], bounds) && (within(v[1], bounds) || v[1] === openTop);
+
+/** A real yyyy-MM-dd date at least 18 years back, a day allowed for time zones. */
+export function isAdultBirthday(v: unknown, now = new Date()): v is string {
+  if (!isText(v)) return false;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  if (!m) return false;
+  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  if (date.toISOString().slice(0, 10) !== v) return false;
+  const latest = new Date(now.getTime() + DAY_MS);
+  latest.setUTCFullYear(latest.getUTCFullYear() - 18);
+  return date.getTime() <= latest.getTime();
+}
 
 class BadRequest extends Error {
   statusCode = 400;
@@ -44,10 +71,10 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
   // A verified person's new main picture waits here for the review: person id -> picture.
   const heldForReview = new Map<string, { id: string; url: string; thumbUrl: string }>();
 
-  // The main-picture upload of onboarding sends the session token alone: the key
-  // is checked whenever it comes, the token always.
-  const account = (req: FastifyRequest): MeRecord => {
-    if (req.headers['x-trep-v2-authorization'] !== undefined) checkKey(req, settings);
+  // The three requests of the main-picture upload of onboarding (the upload, the
+  // status and the record) send the session token alone; every other call needs the key.
+  const account = (req: FastifyRequest, tokenAlone = false): MeRecord => {
+    if (!tokenAlone || req.headers['x-trep-v2-authorization'] !== undefined) checkKey(req, settings);
     const id = checkToken(req, state);
     const me = state.accounts.get(id);
     if (!me) throw Object.assign(new Error('No such account'), { statusCode: 404 });
@@ -65,7 +92,7 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
 
   // The record carries the session of the asking device, not the newest one.
   app.get(`${API}/me`, async (req) => {
-    const me = account(req);
+    const me = account(req, true);
     const token = req.headers[HEADER_TOKEN];
     return { ...me, session: { token: Array.isArray(token) ? token[0] : token } };
   });
@@ -74,16 +101,16 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     const me = account(req);
     const b = body(req);
     const profile = { ...me.profile };
-    pick(profile, b, ['bio', 'education', 'job', 'name'], isText);
-    pick(profile, b, ['height'], isNum);
-    pick(profile, b, ['ethnicity'], isTexts);
+    pick(profile, b, ['bio', 'education', 'job', 'name'], isShortText);
+    // 0 is the unset height: every step saves the whole profile before the height step.
+    pick(profile, b, ['height'], (v) => isNum(v) && (v === 0 || within(v, HEIGHT)));
+    pick(profile, b, ['ethnicity'], (v) => isTexts(v) && v.every(isShortText));
     if ('gender' in b) {
       if (b.gender !== 'f' && b.gender !== 'm') throw new BadRequest('gender must be "f" or "m"');
       profile.gender = b.gender;
     }
     if ('birthday' in b) {
-      if (!isText(b.birthday) || !/^\d{4}-\d{2}-\d{2}$/.test(b.birthday))
-        throw new BadRequest('birthday must be yyyy-MM-dd');
+      if (!isAdultBirthday(b.birthday)) throw new BadRequest('birthday must be a yyyy-MM-dd date 18 years back');
       profile.birthday = b.birthday;
     }
     profile.age = ageOn(profile.birthday);
@@ -93,23 +120,30 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
 
   // Verification is the server's to decide: `isVerified` from the app is ignored.
   app.post(`${API}/me/status`, async (req) => {
-    const me = account(req);
-    pick(me.status, body(req), ['isApproved', 'isPending', 'isStarted'], isBool);
+    const me = account(req, true);
+    const status = { ...me.status };
+    pick(status, body(req), ['isApproved', 'isPending', 'isStarted'], isBool);
+    me.status = status;
     return saved(me);
   });
 
   app.post(`${API}/me/preferences`, async (req) => {
     const me = account(req);
     const fields = ['invisible', 'messages', 'newMatches', 'notifications', 'videoCall', 'voiceCall'] as const;
-    pick(me.preferences, body(req), [...fields], isBool);
+    const preferences = { ...me.preferences };
+    pick(preferences, body(req), [...fields], isBool);
+    me.preferences = preferences;
     return saved(me);
   });
 
   app.post(`${API}/me/device`, async (req) => {
     const me = account(req);
-    pick(me.device, body(req), ['deviceType', 'deviceToken', 'clientVersion'], isText);
-    me.device.dateUpdated = new Date().toISOString();
-    registerDeviceToken(ctx, me.id, me.device.deviceToken);
+    const device = { ...me.device };
+    pick(device, body(req), ['deviceType', 'deviceToken', 'clientVersion'], isShortText);
+    device.dateUpdated = new Date().toISOString();
+    me.device = device;
+    // Another person's live device token is recorded but does not move that device's pushes.
+    registerDeviceToken(ctx, me.id, device.deviceToken, String(req.headers[HEADER_TOKEN]));
     return saved(me);
   });
 
@@ -132,9 +166,10 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     if (b.searchType !== 'd' && b.searchType !== 'n') throw new BadRequest('searchType must be "d" or "n"');
     const key = b.searchType === 'd' ? 'searchD' : 'searchN';
     const search: SearchRecord = { ...me[key] };
-    pick(search, b, ['ageRange', 'heightRange'], isPair);
-    pick(search, b, ['ethnicityList', 'genderList'], isTexts);
-    pick(search, b, ['distanceMax'], isNum);
+    pick(search, b, ['ageRange'], isRangeIn(AGE, OLD_OPEN_AGE));
+    pick(search, b, ['heightRange'], isRangeIn(SEARCH_HEIGHT));
+    pick(search, b, ['ethnicityList', 'genderList'], (v) => isTexts(v) && v.every(isShortText));
+    pick(search, b, ['distanceMax'], (v) => isNum(v) && within(v, DISTANCE));
     me[key] = search;
     return saved(me);
   });
@@ -142,7 +177,7 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
   app.post(`${API}/me/activity`, async (req) => {
     const me = account(req);
     const b = body(req);
-    if (!isText(b.activityType) || !b.activityType) throw new BadRequest('activityType is required');
+    if (!isShortText(b.activityType) || !b.activityType) throw new BadRequest('activityType is required');
     me.activity = { activityType: b.activityType };
     return saved(me);
   });
@@ -167,19 +202,21 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.post(`${API}/image/upload`, async (req) => {
-    const me = account(req);
+    const me = account(req, true);
     const b = body(req);
     if (b.imageType !== 'p' && b.imageType !== 'n' && b.imageType !== 'v')
       throw new BadRequest('imageType must be p, n or v');
     if (b.mimeType !== 'image/jpeg') throw new BadRequest('mimeType must be image/jpeg');
-    if (b.imageType !== 'v' && !isNum(b.galleryOrder)) throw new BadRequest('galleryOrder is required');
+    const order = b.galleryOrder;
+    if (b.imageType !== 'v' && !(Number.isSafeInteger(order) && (order as number) >= 0))
+      throw new BadRequest('galleryOrder must be a whole number');
     const id = `pic-${randomUUID()}`;
     pending.set(id, { owner: me.id, imageType: b.imageType, galleryOrder: isNum(b.galleryOrder) ? b.galleryOrder : 0 });
     return { uploadUrl: `${settings.publicUrl}/uploads/${id}` };
   });
 
   // The upload URL: the first PUT of JPEG bytes completes the picture.
-  app.put<{ Params: { id: string } }>('/uploads/:id', async (req, reply) => {
+  app.put<{ Params: { id: string } }>('/uploads/:id', { bodyLimit: MAX_PICTURE_BYTES }, async (req, reply) => {
     const upload = pending.get(req.params.id);
     if (!upload) return sendError(reply, 404, 'No such upload');
     if (req.headers['content-type'] !== 'image/jpeg') return sendError(reply, 415, 'Expected image/jpeg');

@@ -56,6 +56,8 @@ const OPEN_AGE = 55;
  */
 export function placedNear(person: Person, at: { latitude: number; longitude: number }): Person {
   const n = Number(/^seed-(\d+)$/.exec(person.id)?.[1]);
+  // App accounts keep the position they saved.
+  if (!Number.isInteger(n)) return person;
   if (n % 12 === 0) return { ...person, location: undefined };
   if (!person.location) return person;
   return {
@@ -152,9 +154,14 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const search = searchOf(me, key);
     const first = social(ctx).deckFirst.get(me) ?? [];
     const rank = (p: Person) => (first.includes(p.id) ? first.indexOf(p.id) : first.length);
+    const self = ctx.state.people.get(me);
+    // Another account shows only when their own saved search of the same list admits me too.
+    const admitsMe = (p: Person) => !self || fits(self, searchOf(p.id, key), p.location);
     const people = key === 'searchN' ? others(me).map((p) => placedNear(p, at ?? DEFAULT_POSITION)) : others(me);
     return people
-      .filter((p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search, at))
+      .filter(
+        (p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search, at) && admitsMe(p),
+      )
       .sort((a, b) => rank(a) - rank(b) || distance(a.location, at) - distance(b.location, at))
       .slice(0, limitOf(q))
       .map((p) => userObject(me, p));
@@ -204,10 +211,13 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
       if (!to) return reply;
       const liked = req.body.liked === true;
       const isSuperliked = liked && req.body.isSuperliked === true;
+      const premium = ctx.state.accounts.get(me)?.premium;
+      if (isSuperliked && premium && premium.superlikesAvailable <= 0) {
+        return sendError(reply, 403, 'No superlikes left');
+      }
       setLike(ctx, me, to, { liked, isSuperliked });
 
       const result: { match: boolean; premium?: unknown } = { match: false };
-      const premium = ctx.state.accounts.get(me)?.premium;
       if (isSuperliked && premium) {
         premium.superlikesAvailable = Math.max(premium.superlikesAvailable - 1, 0);
         result.premium = { superlikesAvailable: premium.superlikesAvailable };

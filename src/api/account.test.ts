@@ -11,7 +11,7 @@ describe('account calls against the stand-in server', () => {
   let built: Awaited<ReturnType<typeof buildServer>>;
   let base = '';
   beforeAll(async () => {
-    built = await buildServer({ log: false });
+    built = await buildServer({ log: false, keepLog: true });
     base = await built.app.listen({ host: '127.0.0.1', port: 0 });
     pointAtTestServer(base, built.ctx.settings);
   });

@@ -7,7 +7,7 @@ import { createStore, type StoreInstance } from '@/store/Store';
 export type TestServer = Awaited<ReturnType<typeof buildServer>> & { base: string };
 
 export async function startTestServer(): Promise<TestServer> {
-  const built = await buildServer({ log: false });
+  const built = await buildServer({ log: false, keepLog: true });
   const base = await built.app.listen({ host: '127.0.0.1', port: 0 });
   // Upload URLs and picture addresses point at the port this server got.
   built.ctx.settings.publicUrl = base;

@@ -1,0 +1,398 @@
+import WebSocket from 'ws';
+
+import { expectedSignature, SESSION_IDLE_MS } from './auth';
+import { pushHub } from './push-hub';
+import { chatService } from './routes/chat';
+import { API, buildServer } from './server';
+
+// What a real server checks, as one table of requests and the statuses they get.
+
+type Built = Awaited<ReturnType<typeof buildServer>>;
+type Account = { id: string; token: string };
+type Auth = 'key' | 'token' | 'none';
+type Reply = { status: number; data: Record<string, unknown> };
+
+const DAY = 24 * 60 * 60 * 1000;
+const yearsBack = (years: number, days = 0) => {
+  const d = new Date(Date.now() + days * DAY);
+  d.setUTCFullYear(d.getUTCFullYear() - years);
+  return d.toISOString().slice(0, 10);
+};
+
+describe('the stand-in checks what a real server checks', () => {
+  let built: Built;
+  let base = '';
+  let n = 0;
+
+  beforeAll(async () => {
+    built = await buildServer({ log: false });
+    base = await built.app.listen({ host: '127.0.0.1', port: 0 });
+    built.ctx.settings.publicUrl = base;
+  });
+  afterAll(() => built.app.close());
+
+  const call = async (
+    method: 'GET' | 'POST',
+    path: string,
+    {
+      as,
+      auth = 'key',
+      body,
+      headers = {},
+    }: { as?: Account; auth?: Auth; body?: unknown; headers?: Record<string, string> } = {},
+  ): Promise<Reply> => {
+    const h: Record<string, string> = { ...headers };
+    if (auth === 'key') h['x-trep-v2-authorization'] = built.ctx.settings.apiKey;
+    if (as && auth !== 'none') h['x-trep-token'] = as.token;
+    if (body !== undefined) h['content-type'] = 'application/json';
+    const res = await fetch(
+      (path.startsWith('/') && !path.startsWith('/dev') && !path.startsWith('/graph') ? base + API : base) + path,
+      {
+        method,
+        headers: h,
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      },
+    );
+    const text = await res.text();
+    let data: Record<string, unknown> = {};
+    try {
+      data = JSON.parse(text);
+    } catch {
+      data = { text };
+    }
+    return { status: res.status, data };
+  };
+
+  const signedHeaders = (fields: string[], ts = String(Date.now())) => ({
+    'x-trep-v2-timestamp': ts,
+    'x-trep-v2-signature': expectedSignature(fields, built.ctx.settings.signingSecret, ts),
+  });
+
+  /** A new Google account through the app's own sign-up request, approved and started. */
+  const account = async (name = 'Tester'): Promise<Account> => {
+    n += 1;
+    const creds = { email: `check${n}@example.com`, socialId: `g-check-${n}`, signup: 'google' };
+    const res = await call('POST', '/register', {
+      body: { ...creds, deviceClient: 'TREP/2.2.2', deviceType: 'android' },
+      headers: signedHeaders([creds.email, creds.socialId, creds.signup]),
+    });
+    expect(res.status).toBe(200);
+    const me = { id: res.data.id as string, token: (res.data.session as { token: string }).token };
+    await call('POST', '/me/profile', { as: me, body: { name } });
+    await call('POST', '/me/status', { as: me, body: { isApproved: true, isStarted: true } });
+    return me;
+  };
+  const record = (a: Account) => built.ctx.state.accounts.get(a.id)!;
+
+  type Row = {
+    name: string;
+    send: (a: Account) => Promise<Reply>;
+    status: number;
+    /** what must (not) have been stored */
+    after?: (a: Account, reply: Reply) => void | Promise<void>;
+  };
+  const profile = (body: Record<string, unknown>) => (a: Account) => call('POST', '/me/profile', { as: a, body });
+  const search = (body: Record<string, unknown>) => (a: Account) =>
+    call('POST', '/me/search', { as: a, body: { searchType: 'd', ...body } });
+  const upload =
+    (body: Record<string, unknown>, auth: Auth = 'key') =>
+    (a: Account) =>
+      call('POST', '/image/upload', { as: a, auth, body: { imageType: 'p', mimeType: 'image/jpeg', ...body } });
+  const echo = (ts: number) => () =>
+    call('POST', '/dev/signed-echo', { body: {}, headers: signedHeaders(['', '', ''], String(ts)) });
+  const unchangedProfile = (a: Account) => expect(record(a).profile).toMatchObject({ bio: '', height: 0 });
+  const unchangedSearch = (a: Account) =>
+    expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
+
+  const rows: Row[] = [
+    // The API key on every "/me" route but the three of the main-picture upload.
+    {
+      name: 'a profile save with the token alone',
+      send: (a) => call('POST', '/me/profile', { as: a, auth: 'token', body: { bio: 'x' } }),
+      status: 401,
+      after: unchangedProfile,
+    },
+    {
+      name: 'a preferences save with the token alone',
+      send: (a) => call('POST', '/me/preferences', { as: a, auth: 'token', body: { invisible: true } }),
+      status: 401,
+      after: (a) => expect(record(a).preferences.invisible).toBe(false),
+    },
+    {
+      name: 'a device save with the token alone',
+      send: (a) => call('POST', '/me/device', { as: a, auth: 'token', body: { deviceToken: 't' } }),
+      status: 401,
+    },
+    {
+      name: 'a search save with the token alone',
+      send: (a) => call('POST', '/me/search', { as: a, auth: 'token', body: { searchType: 'd', distanceMax: 900 } }),
+      status: 401,
+      after: unchangedSearch,
+    },
+    { name: 'the record with the token alone', send: (a) => call('GET', '/me', { as: a, auth: 'token' }), status: 200 },
+    {
+      name: 'the status with the token alone',
+      send: (a) => call('POST', '/me/status', { as: a, auth: 'token', body: { isStarted: true } }),
+      status: 200,
+    },
+    { name: 'the main-picture upload with the token alone', send: upload({ galleryOrder: 0 }, 'token'), status: 200 },
+    // The signature's timestamp within 15 minutes of the server's clock.
+    { name: 'a signature at timestamp 0', send: echo(0), status: 401 },
+    { name: 'a signature at timestamp 1', send: echo(1), status: 401 },
+    { name: 'a signature a day ahead', send: echo(Date.now() + DAY), status: 401 },
+    { name: 'a signature 16 minutes old', send: echo(Date.now() - 16 * 60_000), status: 401 },
+    { name: 'a signature 14 minutes old', send: echo(Date.now() - 14 * 60_000), status: 200 },
+    // Superlikes only while some are left.
+    {
+      name: 'a superlike with none left',
+      send: (a) =>
+        call('POST', '/like', { as: a, body: { targetUserId: 'seed-002', liked: true, isSuperliked: true } }),
+      status: 403,
+      after: (a) => expect(record(a).premium.superlikesAvailable).toBe(0),
+    },
+    // Inputs in range.
+    { name: 'a bio of 5,000 characters', send: profile({ bio: 'b'.repeat(5000) }), status: 200 },
+    {
+      name: 'a bio of 5,001 characters',
+      send: profile({ bio: 'b'.repeat(5001) }),
+      status: 400,
+      after: unchangedProfile,
+    },
+    { name: 'a name of 5,001 characters', send: profile({ name: 'n'.repeat(5001) }), status: 400 },
+    { name: 'a birthday that is no date', send: profile({ birthday: '2000-02-30' }), status: 400 },
+    { name: 'a birthday of letters', send: profile({ birthday: 'soon' }), status: 400 },
+    { name: 'a birthday 17 years back', send: profile({ birthday: yearsBack(17) }), status: 400 },
+    { name: 'a birthday 18 years less two days back', send: profile({ birthday: yearsBack(18, 2) }), status: 400 },
+    { name: 'a birthday exactly 18 years back', send: profile({ birthday: yearsBack(18) }), status: 200 },
+    {
+      name: 'a birthday 18 years less a day back (time zones)',
+      send: profile({ birthday: yearsBack(18, 1) }),
+      status: 200,
+    },
+    { name: 'the unset height 0', send: profile({ height: 0 }), status: 200 },
+    { name: 'a height of 170', send: profile({ height: 170 }), status: 200 },
+    { name: 'a height of 49', send: profile({ height: 49, bio: 'lost' }), status: 400, after: unchangedProfile },
+    { name: 'a height of 251', send: profile({ height: 251 }), status: 400 },
+    { name: 'a distance of 99', send: search({ distanceMax: 99 }), status: 400, after: unchangedSearch },
+    { name: 'a distance of 20,001', send: search({ distanceMax: 20001 }), status: 400 },
+    { name: 'a distance of 20,000', send: search({ distanceMax: 20000 }), status: 200 },
+    { name: 'an age range reversed', send: search({ ageRange: [40, 30] }), status: 400, after: unchangedSearch },
+    { name: 'an age range from 17', send: search({ ageRange: [17, 30] }), status: 400 },
+    { name: 'an age range to 56', send: search({ ageRange: [20, 56] }), status: 400 },
+    { name: 'an age range to the older open top 999', send: search({ ageRange: [18, 999] }), status: 200 },
+    { name: 'a height range from 139', send: search({ heightRange: [139, 200] }), status: 400 },
+    { name: 'a height range reversed', send: search({ heightRange: [200, 150] }), status: 400 },
+    { name: 'a gallery order of 1.5', send: upload({ galleryOrder: 1.5 }), status: 400 },
+    { name: 'a gallery order of -100', send: upload({ galleryOrder: -100 }), status: 400 },
+    { name: 'a gallery order of 400', send: upload({ galleryOrder: 400 }), status: 200 },
+    {
+      name: 'a body over 1 MB',
+      send: profile({ bio: 'b', pad: 'p'.repeat(1024 * 1024) }),
+      status: 413,
+      after: unchangedProfile,
+    },
+    // Facebook's Graph stand-in.
+    {
+      name: 'a Graph request with fields given twice',
+      send: async () => {
+        const { data } = await call('POST', '/dev/identity/facebook');
+        return call('GET', '/graph/me?fields=id&fields=email', {
+          auth: 'none',
+          headers: { authorization: `Bearer ${data.accessToken as string}` },
+        });
+      },
+      status: 400,
+    },
+  ];
+
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const a = await account();
+    const reply = await row.send(a);
+    expect({ status: reply.status, data: reply.data }).toMatchObject({ status: row.status });
+    if (row.status === 400) expect(typeof reply.data.error).toBe('string');
+    await row.after?.(a, reply);
+  });
+
+  it('a superlike with none left records no like', async () => {
+    const a = await account();
+    await call('POST', '/like', { as: a, body: { targetUserId: 'seed-003', liked: true, isSuperliked: true } });
+    const deck = await call('GET', '/users/discover?limit=100', { as: a });
+    expect((deck.data as unknown as { id: string }[]).map((u) => u.id)).toContain('seed-003');
+  });
+
+  it.each([
+    ['an emoji', '😀Ann'],
+    ['a control character', '\u0007Bob'],
+  ])('a name starting with %s gives a valid portrait', async (_kind, name) => {
+    const a = await account(name);
+    const res = await fetch(`${base}/pictures/${a.id}.svg`);
+    expect(res.status).toBe(200);
+    const svg = await res.text();
+    expect(svg).not.toMatch(/[\uFFFD\u0000-\u0008\u000B\u000C\u000E-\u001F]/);
+  });
+
+  it("a device's push token stays with the first person until they sign out", async () => {
+    const first = await account();
+    const other = await account();
+    const device = { deviceToken: `dev-push-shared-${n}` };
+    expect((await call('POST', '/me/device', { as: first, body: device })).status).toBe(200);
+    expect((await call('POST', '/me/device', { as: other, body: device })).status).toBe(200);
+    expect(pushHub(built.ctx).tokens.get(device.deviceToken)).toBe(first.id);
+    expect((await call('POST', '/logout', { as: first, body: { _logout: true } })).status).toBe(200);
+    expect(pushHub(built.ctx).tokens.has(device.deviceToken)).toBe(false);
+    // The device signed in as the other person registers again.
+    await call('POST', '/me/device', { as: other, body: device });
+    expect(pushHub(built.ctx).tokens.get(device.deviceToken)).toBe(other.id);
+  });
+
+  it('a session unused for 30 days ends', async () => {
+    const a = await account();
+    expect((await call('GET', '/me', { as: a })).status).toBe(200);
+    built.ctx.state.sessionSeen.set(a.token, Date.now() - SESSION_IDLE_MS - 1000);
+    expect((await call('GET', '/me', { as: a })).status).toBe(401);
+    expect(built.ctx.state.sessions.has(a.token)).toBe(false);
+  });
+
+  it('keeps request lines only while logging or keeping is on, and only the latest few thousand', async () => {
+    expect(built.ctx.logLines).toEqual([]);
+    const keeping = await buildServer({ log: false, keepLog: true });
+    for (let i = 0; i < 6000; i += 1) keeping.ctx.log(`line ${i}`);
+    expect(keeping.ctx.logLines.length).toBe(5000);
+    expect(keeping.ctx.logLines.at(-1)).toBe('line 5999');
+    await keeping.app.close();
+  });
+
+  describe('two app accounts', () => {
+    const ids = async (a: Account, list: string) =>
+      (
+        (await call('GET', `/users/${list}?limit=100&latitude=10&longitude=10`, { as: a })).data as unknown as {
+          id: string;
+        }[]
+      ).map((u) => u.id);
+    const pair = async () => {
+      const a = await account('Ann');
+      const b = await account('Ben');
+      for (const [who, gender, height, token] of [
+        [a, 'f', 165, 'pa'],
+        [b, 'm', 180, 'pb'],
+      ] as const) {
+        await call('POST', '/me/profile', { as: who, body: { gender, height, birthday: yearsBack(30) } });
+        await call('POST', '/me/location', { as: who, body: { latitude: 10, longitude: 10, permission: true } });
+        await call('POST', '/me/device', { as: who, body: { deviceToken: `${token}-${who.id}` } });
+      }
+      return [a, b] as const;
+    };
+    const pushes = (who: Account, token: string) =>
+      (pushHub(built.ctx).outbox.get(`${token}-${who.id}`) ?? []).map((m) => m.data);
+
+    it("show in each other's Discover and Nearby only while both saved searches admit the other", async () => {
+      const [a, b] = await pair();
+      for (const list of ['discover', 'nearby']) {
+        expect(await ids(a, list)).toContain(b.id);
+        expect(await ids(b, list)).toContain(a.id);
+      }
+      // Ben looks for men only in Discover: Ann is out of his list, and he out of hers.
+      await call('POST', '/me/search', { as: b, body: { searchType: 'd', genderList: ['m'] } });
+      expect(await ids(b, 'discover')).not.toContain(a.id);
+      expect(await ids(a, 'discover')).not.toContain(b.id);
+      expect(await ids(a, 'nearby')).toContain(b.id);
+    });
+
+    it('like each other: the first like is held and pushed, the second makes the match and pushes it', async () => {
+      const [a, b] = await pair();
+      const first = await call('POST', '/like', { as: a, body: { targetUserId: b.id, liked: true } });
+      expect(first).toMatchObject({ status: 200, data: { match: false } });
+      expect(pushes(b, 'pb')).toEqual([{ notification_type: 'like', user_id: a.id }]);
+      expect(await ids(b, 'liked')).toContain(a.id);
+      expect(await ids(a, 'discover')).not.toContain(b.id);
+
+      const second = await call('POST', '/like', { as: b, body: { targetUserId: a.id, liked: true } });
+      expect(second).toMatchObject({ status: 200, data: { match: true } });
+      expect(pushes(a, 'pa')).toEqual([{ notification_type: 'match', user_id: b.id }]);
+      expect(await ids(a, 'matched')).toContain(b.id);
+      expect(await ids(b, 'matched')).toContain(a.id);
+      const seen = await call('GET', `/user/${b.id}`, { as: a });
+      expect(seen.data.match).toEqual({ isConnected: false, isSupermatched: false });
+    });
+  });
+
+  describe('chat', () => {
+    type Frame = { id: number; ok?: boolean; result?: Record<string, unknown>; error?: string };
+    const sockets: WebSocket[] = [];
+    afterAll(() => sockets.forEach((s) => s.terminate()));
+
+    /** A raw chat socket, connected as the person; `ask` sends one operation and waits for its reply. */
+    const chat = async (userId: string) => {
+      const socket = new WebSocket(base.replace('http', 'ws') + '/chat');
+      sockets.push(socket);
+      await new Promise((resolve) => socket.once('open', resolve));
+      let next = 0;
+      const ask = (op: string, fields: Record<string, unknown> = {}) =>
+        new Promise<Frame>((resolve) => {
+          next += 1;
+          const id = next;
+          const onMessage = (raw: WebSocket.RawData) => {
+            const frame = JSON.parse(String(raw)) as Frame;
+            if (frame.id !== id) return;
+            socket.off('message', onMessage);
+            resolve(frame);
+          };
+          socket.on('message', onMessage);
+          socket.send(JSON.stringify({ id, op, ...fields }));
+        });
+      const { settings } = built.ctx;
+      expect((await ask('connect', { appId: settings.chatAppId, userId, accessToken: settings.chatToken })).ok).toBe(
+        true,
+      );
+      return { socket, ask };
+    };
+    const channelOf = async (a: Account, b: Account) => {
+      const c = await chat(a.id);
+      const made = await c.ask('createChannel', { userIds: [b.id], isDistinct: true });
+      return { ...c, url: made.result!.url as string };
+    };
+
+    it.each(['constructor', 'toString', '__proto__'])('an operation named %s is unknown', async (op) => {
+      const c = await chat((await account()).id);
+      expect(await c.ask(op)).toMatchObject({ ok: false, error: `Unknown operation ${op}` });
+    });
+
+    it('a message re-sent with the same request id is stored once', async () => {
+      const c = await channelOf(await account(), await account());
+      const first = await c.ask('sendUserMessage', { url: c.url, reqId: 'r-1', message: 'hi' });
+      const again = await c.ask('sendUserMessage', { url: c.url, reqId: 'r-1', message: 'hi' });
+      expect(again.result!.messageId).toBe(first.result!.messageId);
+      expect(chatService(built.ctx).channels.get(c.url)!.messages).toHaveLength(1);
+    });
+
+    it('a send keeps unread counts as counters, not recounted over the history', async () => {
+      const members = await Promise.all(Array.from({ length: 50 }, () => account()));
+      const c = await chat(members[0].id);
+      const made = await c.ask('createChannel', { userIds: members.slice(1).map((m) => m.id), isDistinct: false });
+      const url = made.result!.url as string;
+      await c.ask('sendUserMessage', { url, reqId: 'u-1', message: 'one' });
+      const channel = chatService(built.ctx).channels.get(url)!;
+      channel.messages.filter = () => {
+        throw new Error('recounted the history');
+      };
+      const second = await c.ask('sendUserMessage', { url, reqId: 'u-2', message: 'two' });
+      expect(second.ok).toBe(true);
+      expect(channel.unread?.get(members[1].id)).toBe(2);
+      expect(channel.unread?.get(members[0].id)).toBe(0);
+    });
+
+    it("a deleted account's chat sockets are closed", async () => {
+      const a = await account();
+      const c = await chat(a.id);
+      const closed = new Promise<number>((resolve) => c.socket.once('close', resolve));
+      const me = record(a);
+      const res = await call('POST', '/me/delete', {
+        as: a,
+        body: { _delete: true },
+        headers: signedHeaders([me.email, me.socialId, me.signup]),
+      });
+      expect(res.status).toBe(200);
+      expect(await closed).toBe(4003);
+    });
+  });
+});
