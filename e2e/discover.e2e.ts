@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot } from './browser';
+import { API_ROOT, dragThumb, launch, screenshot } from './browser';
 import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Person = { id: string; profile: { name: string; age: number } };
@@ -27,18 +27,6 @@ async function dragCard(page: Page, dx: number, within = page.getByTestId('scree
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + i, { steps: 2 });
-  await page.mouse.up();
-}
-
-/** Drags a slider thumb of the filter sideways; `thumb` counts from the left. */
-async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
-  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
-  const box = (await marker.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height + 14;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
   await page.mouse.up();
 }
 

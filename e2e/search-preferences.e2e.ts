@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, screenshot, WEB_URL } from './browser';
+import { dragThumb, launch, screenshot, WEB_URL } from './browser';
 import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Search = { ageRange: number[]; distanceMax: number; genderList: string[]; ethnicityList: string[] };
@@ -24,18 +24,6 @@ async function open(browser: Browser, credentials: Parameters<typeof openSignedI
   });
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };
-}
-
-/** Drags a slider thumb sideways; `thumb` counts from the left. */
-async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
-  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
-  const box = (await marker.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height + 14;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
 }
 
 const arrow = (page: Page) => page.getByTestId('header-back').last();
