@@ -62,3 +62,15 @@ export async function screenshot(page: Page, name: string) {
   fs.mkdirSync(RESULTS, { recursive: true });
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
 }
+
+/** Drags a slider thumb of a form sideways; `thumb` counts from the left. */
+export async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
+  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
+  const box = (await marker.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height + 14;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}

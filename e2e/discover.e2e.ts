@@ -1,95 +1,23 @@
-import { createHash } from 'node:crypto';
+import type { Browser, Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import WebSocket from 'ws';
+import { API_ROOT, dragThumb, launch, screenshot } from './browser';
+import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load-env');
-
-const env: Record<string, string> = loadSettings();
-const API = `${API_ROOT}/api/v2`;
-
-type Me = { id: string; session: { token: string } };
 type Person = { id: string; profile: { name: string; age: number } };
-
-async function call<T>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
-  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
-function signed(fields: string[]) {
-  const ts = String(Date.now());
-  const signature = createHash('sha256')
-    .update(fields.join('') + env.TREP_SIGNING_SECRET + ts)
-    .digest('hex');
-  return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
-}
-
-let n = 0;
-/** A new person, approved and started, signed up through the API. */
-async function newPerson() {
-  n += 1;
-  const stamp = `${Date.now()}-${n}`;
-  const credentials = { email: `discover-${stamp}@example.com`, socialId: `g-discover-${stamp}`, signup: 'google' };
-  const me = await call<Me>(
-    '/register',
-    credentials,
-    signed([credentials.email, credentials.socialId, credentials.signup]),
-  );
-  const auth = { 'x-trep-token': me.session.token };
-  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
-  return { me, credentials, auth };
-}
-
-async function openSignedIn(
-  browser: Browser,
-  credentials: object,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    (args) => {
-      localStorage.setItem(args.key, args.snapshot);
-    },
-    { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }) },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(WEB_URL);
-  return { context, page, errors };
-}
 
 /** The channels the stand-in's chat service holds for a person with a peer. */
 async function channelsWith(userId: string, peerId: string): Promise<string[]> {
-  const socket = new WebSocket(env.TREP_CHAT_URL);
-  await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
-  const replies = new Map<number, (frame: { ok: boolean; result?: unknown; error?: string }) => void>();
-  socket.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    replies.get(frame.id)?.(frame);
-  });
-  let id = 0;
-  const ask = <T>(op: object) =>
-    new Promise<T>((resolve, reject) => {
-      id += 1;
-      replies.set(id, (f) => (f.ok ? resolve(f.result as T) : reject(new Error(f.error))));
-      socket.send(JSON.stringify({ id, ...op }));
-    });
-  await ask({ op: 'connect', appId: env.TREP_CHAT_APP_ID, userId, accessToken: env.TREP_CHAT_TOKEN });
-  const page = await ask<{ channels: { url: string }[] }>({
+  const chat = await chatAs(userId);
+  const page = await chat.ask<{ channels: { url: string }[] }>({
     op: 'listChannels',
     params: { includeEmpty: true, limit: 100, userIdsFilter: [peerId] },
   });
-  socket.close();
+  chat.close();
   return page.channels.map((c) => c.url);
 }
+
+/** A new person, approved and started, signed up through the API. */
+const newPerson = () => registerPerson('discover', { profile: null, status: NEWCOMER });
 
 /** Drags the photo of the card sideways with the mouse, in small steps as a hand does. */
 async function dragCard(page: Page, dx: number, within = page.getByTestId('screen-Discover')) {
@@ -99,18 +27,6 @@ async function dragCard(page: Page, dx: number, within = page.getByTestId('scree
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + i, { steps: 2 });
-  await page.mouse.up();
-}
-
-/** Drags a slider thumb of the filter sideways; `thumb` counts from the left. */
-async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
-  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
-  const box = (await marker.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height + 14;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
   await page.mouse.up();
 }
 

@@ -1,87 +1,19 @@
-import { createHash } from 'node:crypto';
-
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+import { API_ROOT, launch, screenshot } from './browser';
+import { chatAs, NEWCOMER, openSignedIn, registerPerson, request } from './people';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load-env');
-
-const env: Record<string, string> = loadSettings();
-const API = `${API_ROOT}/api/v2`;
-const KEY = { 'x-trep-v2-authorization': env.TREP_API_KEY };
-
-type Me = { id: string; session: { token: string } };
 type Person = { id: string; name: string; age: number };
 type Talk = Person & { url: string; unread: number; last: string };
 
-async function request<T>(method: 'GET' | 'POST', path: string, body?: unknown, headers = {}): Promise<T> {
-  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...KEY, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
-function signed(fields: string[]) {
-  const ts = String(Date.now());
-  const signature = createHash('sha256')
-    .update(fields.join('') + env.TREP_SIGNING_SECRET + ts)
-    .digest('hex');
-  return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
-}
-
-let people = 0;
-
 /** A new person signed up through the API, approved and started. */
-async function newPerson() {
-  people += 1;
-  const tag = `${Date.now()}-${people}`;
-  const credentials = { email: `messages-${tag}@example.com`, socialId: `g-messages-${tag}`, signup: 'google' };
-  const me = await request<Me>('POST', '/register', credentials, signed(Object.values(credentials)));
-  const auth = { 'x-trep-token': me.session.token };
-  await request('POST', '/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
-  return { me, credentials, auth };
-}
-
-/** A chat-service session of one person, for what the other side of a conversation does. */
-async function chatAs(userId: string) {
-  const socket = new WebSocket(env.TREP_CHAT_URL);
-  await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
-  const replies = new Map<number, (frame: { ok: boolean; result?: unknown; error?: string }) => void>();
-  socket.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    replies.get(frame.id)?.(frame);
-  });
-  let id = 0;
-  const ask = <T>(op: object) =>
-    new Promise<T>((resolve, reject) => {
-      id += 1;
-      replies.set(id, (f) => (f.ok ? resolve(f.result as T) : reject(new Error(f.error))));
-      socket.send(JSON.stringify({ id, ...op }));
-    });
-  await ask({ op: 'connect', appId: env.TREP_CHAT_APP_ID, userId, accessToken: env.TREP_CHAT_TOKEN });
-  return { ask, close: () => socket.close() };
-}
+const newPerson = () => registerPerson('messages', { profile: null, status: NEWCOMER });
 
 /** The app, booted with the person's stored sign-in, on the Messages tab. */
-async function openApp(browser: Browser, credentials: object) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    (args) => {
-      localStorage.setItem(args.key, args.snapshot);
-    },
-    { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }) },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(WEB_URL);
-  await page.getByTestId('tab-messages').click();
-  return { context, page, errors };
+async function openApp(browser: Browser, credentials: Parameters<typeof openSignedIn>[1]) {
+  const opened = await openSignedIn(browser, credentials);
+  await opened.page.getByTestId('tab-messages').click();
+  return opened;
 }
 
 const rowOrder = async (page: Page) =>

@@ -1,42 +1,14 @@
-import { createHash } from 'node:crypto';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load-env');
-
-const env: Record<string, string> = loadSettings();
-const API = `${API_ROOT}/api/v2`;
+import { API_ROOT, launch, screenshot } from './browser';
+import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Search = { distanceMax: number; ethnicityList: string[]; searchType: string };
 type Me = { id: string; session: { token: string }; searchN: Search; searchD: Search };
 type Person = { id: string; profile: { ethnicity: string[] }; status: { isVerified: boolean } };
 
-async function call<T>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
-  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
 /** A person signed up through the API, approved and started. */
-async function preparePerson() {
-  const stamp = `${Date.now()}-${Math.round(Math.random() * 1e6)}`;
-  const credentials = { email: `nearby-${stamp}@example.com`, socialId: `g-nearby-${stamp}`, signup: 'google' };
-  const ts = String(Date.now());
-  const signature = createHash('sha256')
-    .update(credentials.email + credentials.socialId + credentials.signup + env.TREP_SIGNING_SECRET + ts)
-    .digest('hex');
-  const me = await call<Me>('/register', credentials, { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature });
-  const auth = { 'x-trep-token': me.session.token };
-  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
-  return { me, credentials, auth };
-}
+const preparePerson = () => registerPerson('nearby', { profile: null, status: NEWCOMER });
 
 // Near the seed people, who stand around the default position.
 const HERE = { latitude: 40.7712, longitude: -73.9745 };
@@ -69,19 +41,9 @@ describe('Nearby in the browser', () => {
     expect(seed.status.isVerified).toBe(false);
     await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [seed.id] });
 
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: HERE,
-      permissions: ['geolocation'],
+    const { page, errors } = await openSignedIn(browser, credentials, {
+      options: { geolocation: HERE, permissions: ['geolocation'] },
     });
-    await context.addInitScript((args) => localStorage.setItem(args.key, args.snapshot), {
-      key: env.TREP_STORE_SNAPSHOT_KEY,
-      snapshot: JSON.stringify({ me: credentials, view: {} }),
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(String(err)));
-    await page.goto(WEB_URL);
     await page.getByTestId('tab-nearby').click();
 
     // Map: the own marker with its circle, and the photo pins.

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import WebSocket from 'ws';
 
-import { API_ROOT } from './browser';
+import { API_ROOT, WEB_URL } from './browser';
 
 // People registered through the API, and browser contexts signed in as them.
 
@@ -35,6 +36,10 @@ export async function request<T>(method: string, path: string, body?: unknown, h
   return (await res.json()) as T;
 }
 
+/** A GET without a body, a POST with one. */
+export const call = <T>(path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  request<T>(body === undefined ? 'GET' : 'POST', path, body, headers);
+
 function signed(fields: string[]) {
   const ts = String(Date.now());
   const signature = createHash('sha256')
@@ -43,9 +48,24 @@ function signed(fields: string[]) {
   return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
 }
 
-/** A person registered through the API, approved and started, with a name and a birthday. */
-export async function registerPerson(tag: string) {
-  const n = `${tag}-${Date.now()}`;
+const ROBIN = { name: 'Robin', gender: 'f', birthday: '1994-05-17', height: 171 };
+/** What a person made only through sign-up and approval has: no profile, not verified. */
+export const NEWCOMER = { isApproved: true, isPending: false, isStarted: true, isVerified: false };
+
+let registered = 0;
+/**
+ * A person registered through the API, approved and started, with a name and a birthday;
+ * `profile: null` leaves the profile as sign-up made it, `status` replaces the status sent.
+ */
+export async function registerPerson(
+  tag: string,
+  {
+    profile = ROBIN,
+    status = { isApproved: true, isStarted: true },
+  }: { profile?: object | null; status?: object } = {},
+) {
+  registered += 1;
+  const n = `${tag}-${Date.now()}-${registered}`;
   const credentials: Credentials = { email: `${n}@example.com`, socialId: `g-${n}`, signup: 'google' };
   const me = await request<MeRecord>(
     'POST',
@@ -54,8 +74,8 @@ export async function registerPerson(tag: string) {
     signed([credentials.email, credentials.socialId, credentials.signup]),
   );
   const auth = { 'x-trep-token': me.session.token };
-  await request('POST', '/me/profile', { name: 'Robin', gender: 'f', birthday: '1994-05-17', height: 171 }, auth);
-  await request('POST', '/me/status', { isApproved: true, isStarted: true }, auth);
+  if (profile) await request('POST', '/me/profile', profile, auth);
+  await request('POST', '/me/status', status, auth);
   /** The stand-in's own copy of the person's record, through its development route. */
   const stored = () => request<MeRecord>('GET', `${API_ROOT}/dev/account?id=${encodeURIComponent(me.id)}`);
   return { me, credentials, stored, auth };
@@ -66,8 +86,9 @@ export async function signedInContext(
   browser: Browser,
   credentials: Credentials,
   pushToken = '',
+  options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   await context.addInitScript(
     // Runs in the page as written: no destructuring for the transpiler to rewrite.
     (args) => {
@@ -77,6 +98,46 @@ export async function signedInContext(
     { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }), pushToken },
   );
   return context;
+}
+
+/** A page of the app in a signed-in context, at `url`, with the page's uncaught errors gathered. */
+export async function openSignedIn(
+  browser: Browser,
+  credentials: Credentials,
+  {
+    url = WEB_URL,
+    pushToken = '',
+    options = {},
+  }: { url?: string; pushToken?: string; options?: BrowserContextOptions } = {},
+) {
+  const context = await signedInContext(browser, credentials, pushToken, options);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+type Frame = { ok: boolean; result?: unknown; error?: string };
+
+/** A chat-service session of one person, for what the other side of a conversation does. */
+export async function chatAs(userId: string) {
+  const socket = new WebSocket(env.TREP_CHAT_URL);
+  await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
+  const replies = new Map<number, (frame: Frame) => void>();
+  socket.on('message', (raw) => {
+    const frame = JSON.parse(String(raw));
+    replies.get(frame.id)?.(frame);
+  });
+  let id = 0;
+  const ask = <T>(op: object) =>
+    new Promise<T>((resolve, reject) => {
+      id += 1;
+      replies.set(id, (f) => (f.ok ? resolve(f.result as T) : reject(new Error(f.error))));
+      socket.send(JSON.stringify({ id, ...op }));
+    });
+  await ask({ op: 'connect', appId: env.TREP_CHAT_APP_ID, userId, accessToken: env.TREP_CHAT_TOKEN });
+  return { ask, close: () => socket.close() };
 }
 
 export async function until(check: () => Promise<boolean>, what: string, ms = 8000) {

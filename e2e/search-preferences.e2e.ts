@@ -1,69 +1,29 @@
-import { createHash } from 'node:crypto';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load-env');
-
-const env: Record<string, string> = loadSettings();
-const API = `${API_ROOT}/api/v2`;
+import { dragThumb, launch, screenshot, WEB_URL } from './browser';
+import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Search = { ageRange: number[]; distanceMax: number; genderList: string[]; ethnicityList: string[] };
 type Me = { id: string; session: { token: string }; searchD: Search; searchN: Search };
 
-async function call<T>(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
-  const res = await fetch(`${API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
 /** A newcomer signed up through the API, approved as the birthday step leaves them. */
 async function newcomer() {
-  const stamp = `${Date.now()}-${Math.round(Math.random() * 1e6)}`;
-  const credentials = { email: `search-${stamp}@example.com`, socialId: `g-search-${stamp}`, signup: 'google' };
-  const ts = String(Date.now());
-  const signature = createHash('sha256')
-    .update(credentials.email + credentials.socialId + credentials.signup + env.TREP_SIGNING_SECRET + ts)
-    .digest('hex');
-  const me = await call<Me>('/register', credentials, { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature });
-  const auth = { 'x-trep-token': me.session.token };
-  await call('/me/status', { isApproved: true, isPending: false, isStarted: false, isVerified: false }, auth);
+  const { me, credentials, auth } = await registerPerson('search', {
+    profile: null,
+    status: { ...NEWCOMER, isStarted: false },
+  });
   const born = { genderList: ['f'], ageRange: [18, 50], heightRange: [140, 230] };
-  await call('/me/search', { ...me.searchD, ...born }, auth);
-  await call('/me/search', { ...me.searchN, ...born }, auth);
+  await call('/me/search', { ...(me as unknown as Me).searchD, ...born }, auth);
+  await call('/me/search', { ...(me as unknown as Me).searchN, ...born }, auth);
   return { credentials, me: () => call<Me>('/me', undefined, auth) };
 }
 
-async function open(browser: Browser, credentials: object, query = '') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((args) => localStorage.setItem(args.key, args.snapshot), {
-    key: env.TREP_STORE_SNAPSHOT_KEY,
-    snapshot: JSON.stringify({ me: credentials, view: {} }),
+async function open(browser: Browser, credentials: Parameters<typeof openSignedIn>[1], query = '') {
+  const { page, errors } = await openSignedIn(browser, credentials, {
+    url: `${WEB_URL}/dev/search-preferences${query}`,
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(`${WEB_URL}/dev/search-preferences${query}`);
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };
-}
-
-/** Drags a slider thumb sideways; `thumb` counts from the left. */
-async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
-  const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
-  const box = (await marker.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height + 14;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
 }
 
 const arrow = (page: Page) => page.getByTestId('header-back').last();

@@ -1,52 +1,18 @@
-import { createHash } from 'node:crypto';
-
 import type { Browser, Page } from 'playwright-core';
-import WebSocket from 'ws';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load-env');
-
-const env: Record<string, string> = loadSettings();
-const API = `${API_ROOT}/api/v2`;
-
-type Me = { id: string; session: { token: string } };
-
-async function call<T>(path: string, body: unknown, headers: Record<string, string> = {}): Promise<T> {
-  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
-function signed(fields: string[]) {
-  const ts = String(Date.now());
-  const signature = createHash('sha256')
-    .update(fields.join('') + env.TREP_SIGNING_SECRET + ts)
-    .digest('hex');
-  return { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature };
-}
+import { API_ROOT, launch, screenshot } from './browser';
+import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 /** A person signed up through the API, approved and started, matched and connected with a seed person. */
 async function preparePerson() {
-  const credentials = { email: `shell-${Date.now()}@example.com`, socialId: `g-shell-${Date.now()}`, signup: 'google' };
-  const me = await call<Me>(
-    '/register',
-    credentials,
-    signed([credentials.email, credentials.socialId, credentials.signup]),
-  );
-  const auth = { 'x-trep-token': me.session.token };
-  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  const { me, credentials, auth } = await registerPerson('shell', { profile: null, status: NEWCOMER });
 
   // Seed people who like every newcomer turn a like into a match.
-  const res = await fetch(`${API}/users/discover?limit=30`, {
-    headers: { 'x-trep-v2-authorization': env.TREP_API_KEY, ...auth },
-  });
-  const deck = (await res.json()) as { id: string; profile: { name: string; age: number } }[];
+  const deck = await call<{ id: string; profile: { name: string; age: number } }[]>(
+    '/users/discover?limit=30',
+    undefined,
+    auth,
+  );
   for (const person of deck) {
     const like = await call<{ match: boolean }>('/like', { targetUserId: person.id, liked: true }, auth);
     if (like.match) {
@@ -59,23 +25,9 @@ async function preparePerson() {
 
 /** The distinct channel of two people, made by one of them through the chat service. */
 async function distinctChannel(userId: string, peerId: string): Promise<string> {
-  const socket = new WebSocket(env.TREP_CHAT_URL);
-  await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
-  const replies = new Map<number, (frame: { ok: boolean; result?: { url: string }; error?: string }) => void>();
-  socket.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    replies.get(frame.id)?.(frame);
-  });
-  let id = 0;
-  const ask = (op: object) =>
-    new Promise<{ url: string }>((resolve, reject) => {
-      id += 1;
-      replies.set(id, (f) => (f.ok ? resolve(f.result as { url: string }) : reject(new Error(f.error))));
-      socket.send(JSON.stringify({ id, ...op }));
-    });
-  await ask({ op: 'connect', appId: env.TREP_CHAT_APP_ID, userId, accessToken: env.TREP_CHAT_TOKEN });
-  const channel = await ask({ op: 'createChannel', userIds: [userId, peerId], isDistinct: true });
-  socket.close();
+  const chat = await chatAs(userId);
+  const channel = await chat.ask<{ url: string }>({ op: 'createChannel', userIds: [userId, peerId], isDistinct: true });
+  chat.close();
   return channel.url;
 }
 
@@ -106,19 +58,7 @@ describe('app shell', () => {
       },
     );
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    await context.addInitScript(
-      // Runs in the page as written: no destructuring for the transpiler to rewrite.
-      (args) => {
-        localStorage.setItem(args.key, args.snapshot);
-        localStorage.setItem('trep.push.device-token', args.pushToken);
-      },
-      { key: env.TREP_STORE_SNAPSHOT_KEY, snapshot: JSON.stringify({ me: credentials, view: {} }), pushToken: token },
-    );
-    const page = await context.newPage();
-    page.on('pageerror', (err) => errors.push(String(err)));
-    await page.goto(WEB_URL);
+    const { context, page, errors } = await openSignedIn(browser, credentials, { pushToken: token });
 
     await page.getByTestId('screen-Discover').waitFor();
     expect(await page.getByRole('tab').count()).toBe(4);

@@ -6,6 +6,7 @@ export { Card, CardImage, CardOverlay, cardStyles, type CardProps } from './Card
 export { SwipeState, isActive } from './SwipeState';
 export { CardSwiper, type CardSwiperHandle, type CardSwiperProps } from './CardSwiper';
 export { CardPhoto, type CardPhotoProps } from './CardPhoto';
+export { CardBody, type CardBodyProps } from './CardBody';
 export { CardDetails, ANDROID_DEFAULT_COLOR, IOS_DEFAULT_COLOR } from './CardDetails';
 export { getProfileDetails, heightText, type ProfileDetail } from './getProfileDetails';
 export { FadeInOverlay } from './FadeInOverlay';

@@ -1,31 +1,16 @@
-import type { Ref } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
 import {
   CardActions,
-  CardDetails,
+  CardBody,
   CardHeader,
-  CardPhoto,
   CardStatusOverlay,
   Relative,
-  type CardSwiperHandle,
-  type ProfileDetail,
-  type SwipeState,
+  type CardActionsProps,
+  type CardBodyProps,
 } from '@/screens/cards';
-import type { UserInstance } from '@/store/users/User';
 import { CardEntrance, type TransitionEndEvent } from './CardEntrance';
 
-export interface DiscoverCardViewProps {
-  user: UserInstance;
-  status: SwipeState;
-  details: ProfileDetail[];
-  swiper: Ref<CardSwiperHandle | null>;
+export interface DiscoverCardViewProps extends Omit<CardBodyProps, 'shared' | 'children'>, CardActionsProps {
   onTransitionEnd: (event: TransitionEndEvent) => void;
-  onPressSuperlike: () => void;
-  onPressLike: () => void;
-  onPressDislike: () => void;
-  onSwipedLeft: () => void;
-  onSwipedRight: () => void;
 }
 
 export function DiscoverCardView(props: DiscoverCardViewProps) {
@@ -34,17 +19,16 @@ export function DiscoverCardView(props: DiscoverCardViewProps) {
     <CardEntrance onTransitionEnd={props.onTransitionEnd}>
       <CardHeader user={user} />
       <Relative fill>
-        <ScrollView contentContainerStyle={styles.content}>
-          <CardPhoto
-            user={user}
-            status={status}
-            swiper={swiper}
-            onSwipedLeft={onSwipedLeft}
-            onSwipedRight={onSwipedRight}
-          />
-          <CardDetails status={status} details={details} />
+        <CardBody
+          user={user}
+          status={status}
+          details={details}
+          swiper={swiper}
+          onSwipedLeft={onSwipedLeft}
+          onSwipedRight={onSwipedRight}
+        >
           <CardStatusOverlay status={status} />
-        </ScrollView>
+        </CardBody>
         <CardActions
           status={status}
           onPressSuperlike={props.onPressSuperlike}
@@ -55,7 +39,3 @@ export function DiscoverCardView(props: DiscoverCardViewProps) {
     </CardEntrance>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16 },
-});

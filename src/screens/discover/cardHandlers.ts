@@ -5,7 +5,7 @@ import { discoverLikeGate, type GateStore } from './likeGate';
 /** The wait between the fly-out and the decision's request (ms). */
 export const DECISION_PAUSE = 150;
 
-interface CardUser {
+export interface CardUser {
   status: { isVerified: boolean };
   markAsSuperliked(): Promise<Record<string, unknown> | undefined>;
   markAsLiked(): Promise<Record<string, unknown> | undefined>;
@@ -19,20 +19,29 @@ export interface CardHandlerDeps<U extends CardUser> {
   setStatus: (status: SwipeState) => void;
   openVerification: () => void;
   openMatch: (user: U) => void;
+  /** Whether a like or superlike may go ahead; the Discover gate unless told. */
+  gate?: (store: CardHandlerDeps<U>['store'], targetVerified: boolean) => boolean;
+  /** Runs once a like's request has answered, before its reply is read. */
+  afterLike?: () => void;
+  /** Runs once a dislike has been sent. */
+  afterDislike?: () => void;
 }
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, DECISION_PAUSE));
 
-/** The six decisions of the Discover card. Each runs on after the card has gone. */
+/** The six decisions of a person's card (Discover's, and Nearby's with its own gate and exits). Each runs on after the card has gone. */
 export function discoverCardHandlers<U extends CardUser>(deps: CardHandlerDeps<U>) {
   const { store, user, swiper, setStatus, openVerification, openMatch } = deps;
-  const gate = () => discoverLikeGate(store, user.status.isVerified);
+  const { afterLike = () => {}, afterDislike = () => {} } = deps;
+  const likeGate = deps.gate ?? discoverLikeGate;
+  const gate = () => likeGate(store, user.status.isVerified);
   const flyOut = async (side: 'swipeLeft' | 'swipeRight') => {
     const handle = swiper.current;
     if (handle) await handle[side]();
   };
   const decideLike = async (mark: () => Promise<Record<string, unknown> | undefined>, failure: string) => {
     const reply = await mark();
+    afterLike();
     if (!reply) {
       log(failure);
       return;
@@ -71,11 +80,13 @@ export function discoverCardHandlers<U extends CardUser>(deps: CardHandlerDeps<U
       await flyOut('swipeLeft');
       await pause();
       user.markAsDisliked();
+      afterDislike();
     }),
     onSwipedLeft: guarded(DISLIKED, async () => {
       setStatus(SwipeState.DISLIKE);
       await pause();
       user.markAsDisliked();
+      afterDislike();
     }),
     onSwipedRight: guarded(LIKED, async () => {
       if (!gate()) {

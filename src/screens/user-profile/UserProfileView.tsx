@@ -1,27 +1,8 @@
-import type { Ref } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { SafeAreaView } from '@/components';
-import {
-  CardDetails,
-  CardHeader,
-  CardPhoto,
-  ProfileBackOverlay,
-  Relative,
-  type CardSwiperHandle,
-  type ProfileDetail,
-  type SwipeState,
-} from '@/screens/cards';
-import type { UserInstance } from '@/store/users/User';
+import { CardBody, CardHeader, ProfileBackOverlay, Relative, type CardBodyProps } from '@/screens/cards';
 
-export interface UserProfileViewProps {
-  user: UserInstance;
-  status: SwipeState;
-  details: ProfileDetail[];
-  swiper: Ref<CardSwiperHandle | null>;
+export interface UserProfileViewProps extends Omit<CardBodyProps, 'shared' | 'children'> {
   onPressBack: () => void;
-  onSwipedLeft: () => void;
-  onSwipedRight: () => void;
 }
 
 export function UserProfileView({
@@ -37,23 +18,17 @@ export function UserProfileView({
     <SafeAreaView variant="default" testID="screen-UserProfileScreen">
       <Relative fill>
         <CardHeader user={user} spaced />
-        <ScrollView contentContainerStyle={styles.content}>
-          <CardPhoto
-            user={user}
-            status={status}
-            swiper={swiper}
-            onSwipedLeft={onSwipedLeft}
-            onSwipedRight={onSwipedRight}
-            shared
-          />
-          <CardDetails status={status} details={details} />
-        </ScrollView>
+        <CardBody
+          user={user}
+          status={status}
+          details={details}
+          swiper={swiper}
+          onSwipedLeft={onSwipedLeft}
+          onSwipedRight={onSwipedRight}
+          shared
+        />
         <ProfileBackOverlay status={status} onPressBack={onPressBack} />
       </Relative>
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16 },
-});

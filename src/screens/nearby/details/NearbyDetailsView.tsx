@@ -1,30 +1,14 @@
-import type { Ref } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
 import {
   CardActions,
-  CardDetails,
+  CardBody,
   CardHeader,
-  CardPhoto,
   CardStatusOverlay,
   Relative,
-  type CardSwiperHandle,
-  type ProfileDetail,
-  type SwipeState,
+  type CardActionsProps,
+  type CardBodyProps,
 } from '@/screens/cards';
-import type { UserInstance } from '@/store/users/User';
 
-export interface NearbyDetailsViewProps {
-  user: UserInstance;
-  status: SwipeState;
-  details: ProfileDetail[];
-  swiper: Ref<CardSwiperHandle | null>;
-  onPressSuperlike: () => void;
-  onPressLike: () => void;
-  onPressDislike: () => void;
-  onSwipedLeft: () => void;
-  onSwipedRight: () => void;
-}
+export interface NearbyDetailsViewProps extends Omit<CardBodyProps, 'shared' | 'children'>, CardActionsProps {}
 
 /** The Nearby card: header, photo and rows in one box, the action buttons over all of it. */
 export function NearbyDetailsView(props: NearbyDetailsViewProps) {
@@ -32,18 +16,17 @@ export function NearbyDetailsView(props: NearbyDetailsViewProps) {
   return (
     <Relative fill testID="nearby-details">
       <CardHeader user={user} spaced />
-      <ScrollView contentContainerStyle={styles['nearby-details-content']}>
-        <CardPhoto
-          user={user}
-          status={status}
-          swiper={swiper}
-          onSwipedLeft={onSwipedLeft}
-          onSwipedRight={onSwipedRight}
-          shared
-        />
-        <CardDetails status={status} details={details} />
+      <CardBody
+        user={user}
+        status={status}
+        details={details}
+        swiper={swiper}
+        onSwipedLeft={onSwipedLeft}
+        onSwipedRight={onSwipedRight}
+        shared
+      >
         <CardStatusOverlay status={status} />
-      </ScrollView>
+      </CardBody>
       <CardActions
         status={status}
         onPressSuperlike={props.onPressSuperlike}
@@ -53,5 +36,3 @@ export function NearbyDetailsView(props: NearbyDetailsViewProps) {
     </Relative>
   );
 }
-
-const styles = StyleSheet.create({ 'nearby-details-content': { padding: 16 } });

@@ -1,8 +1,7 @@
-/** What the Nearby card's gate reads of the store. */
-export interface NearbyGateStore {
-  me: { status: { isVerified: boolean }; isValidLike(targetVerified: boolean): boolean };
-  view: { isValidSwipe(): boolean };
-}
+import type { GateStore } from '@/screens/discover/likeGate';
+
+/** What the Nearby card's gate reads of the store: the same as Discover's. */
+export type NearbyGateStore = GateStore;
 
 /**
  * Two tests in turn: the other user may be liked by this one (an unverified user
