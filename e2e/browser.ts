@@ -74,3 +74,22 @@ export async function dragThumb(page: Page, field: string, thumb: number, dx: nu
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
   await page.mouse.up();
 }
+
+/**
+ * Closes the card gallery with the browser's system close (Escape), which reaches the modal only
+ * while focus is inside it: a key pressed as the modal fades in can go unheard, so it is sent again.
+ */
+export async function closeGallery(page: Page) {
+  const gallery = page.getByTestId('card-gallery');
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await gallery.focus();
+    await page.keyboard.press('Escape');
+    try {
+      await gallery.waitFor({ state: 'detached', timeout: 2000 });
+      return;
+    } catch {
+      // still open: press again
+    }
+  }
+  await gallery.waitFor({ state: 'detached', timeout: 2000 });
+}

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, RESULTS, screenshot } from './browser';
+import { API_ROOT, launch, RESULTS, screenshot, closeGallery } from './browser';
 import { call, jpegPicture, openChatFromPush, twoPeople, unreadOf } from './chatPeople';
 
 /** A small JPEG photo for the file chooser. */
@@ -126,8 +126,7 @@ describe('chat', () => {
     await a.page.waitForTimeout(300);
     await screenshot(a.page, 'chat-a-gallery');
     // The gallery's swipe to close takes no mouse drag in the browser: its system close (Escape).
-    await a.page.keyboard.press('Escape');
-    await gallery.waitFor({ state: 'detached' });
+    await closeGallery(a.page);
     // Dragging the photo aside goes back to the chat.
     const photo = (await a.page.getByTestId('card-swiper').first().boundingBox())!;
     await a.page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);

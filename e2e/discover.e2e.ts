@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, dragThumb, launch, screenshot } from './browser';
+import { API_ROOT, dragThumb, launch, screenshot, closeGallery } from './browser';
 import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Person = { id: string; profile: { name: string; age: number } };
@@ -105,8 +105,7 @@ describe('Discover', () => {
       );
     }
     await screenshot(page, 'user-profile-gallery');
-    await page.keyboard.press('Escape');
-    await gallery.waitFor({ state: 'detached' });
+    await closeGallery(page);
     await dragCard(page, 260, profile);
     await profile.waitFor({ state: 'detached' });
     await page.getByTestId('screen-Chat').waitFor();
