@@ -1,17 +1,18 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatConnectionGate } from '@/app/ChatConnectionGate';
+import { loadLater } from '@/app/loadLater';
 import { navigation, type NavigationContainer as NavigationHandle } from '@/navigation';
 import { PushNotificationHandler } from '@/app/push';
+import { GestureRoot, RootSheetProvider } from '@/app/rootProviders';
 import { RootNavigator } from '@/app/RootNavigator';
 import { DevPageGate } from '@/dev/DevPageGate';
+import type { DevPageName } from '@/dev/pages';
 import { log } from '@/logger';
 import { analytics } from '@/platform/analytics';
 import { StoreProvider } from '@/store';
@@ -21,6 +22,9 @@ import { rootStore } from '@/store/rootStore';
 const resolveNavigation = (ref: NavigationHandle | null) => {
   if (ref) navigation.resolve(ref);
 };
+
+/** The development pages come with the code after the landing. */
+const loadDevPage = (name: DevPageName) => loadLater().then((later) => later.devPages[name]);
 
 /** The analytics probe: nothing waits for it. */
 function probeAnalytics() {
@@ -33,13 +37,13 @@ function probeAnalytics() {
 export default function App() {
   useEffect(probeAnalytics);
   return (
-    <DevPageGate>
-      <GestureHandlerRootView style={styles.root}>
+    <DevPageGate loadPage={loadDevPage}>
+      <GestureRoot style={styles.root}>
         {/* Outside the sheets too: a sheet's content is drawn at the sheet provider, above the navigators. */}
         <SafeAreaProvider>
           <StoreProvider store={rootStore}>
             <ActionSheetProvider>
-              <BottomSheetModalProvider>
+              <RootSheetProvider>
                 <ChatConnectionGate>
                   <NavigationContainer ref={resolveNavigation}>
                     <RootNavigator />
@@ -47,11 +51,11 @@ export default function App() {
                   </NavigationContainer>
                   <StatusBar style="auto" />
                 </ChatConnectionGate>
-              </BottomSheetModalProvider>
+              </RootSheetProvider>
             </ActionSheetProvider>
           </StoreProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DevPageGate>
   );
 }

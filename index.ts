@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/app/gestureHandler';
 
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -127,8 +128,10 @@ async function settingsOnFreePorts(): Promise<Record<string, string>> {
 export async function startupBench(): Promise<Figure[]> {
   fs.mkdirSync(CACHE, { recursive: true });
   const blankDir = prepareBlank(CACHE);
-  const blankDist = path.join(CACHE, 'blank-dist');
-  const appDist = path.join(CACHE, 'app-dist');
+  // The exports of this run in a folder of its own: two runs at once must not share them.
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'trep-bench-'));
+  const blankDist = path.join(out, 'blank-dist');
+  const appDist = path.join(out, 'app-dist');
   const env = { ...process.env, ...QUIET_EXPO };
   console.log('Exporting the blank app and the app for the web ...');
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], { cwd: blankDir, env });
@@ -199,5 +202,6 @@ export async function startupBench(): Promise<Figure[]> {
     await browser?.close();
     for (const s of servers) s.close();
     for (const c of children) c.kill('SIGTERM');
+    fs.rmSync(out, { recursive: true, force: true });
   }
 }

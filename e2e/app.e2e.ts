@@ -2,8 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage, screenshot, WEB_URL } from './browser';
 
-/** The chunks of the flows a signed-out start must not load. */
-const SIGNED_IN_FLOWS = /\/(SignUpProfileStack|OnboardingStack|MainStack)-[0-9a-f]+\.js$/;
+/** The file of everything after the landing, the signed-in flows among it. */
+const LATER = /\/later-[0-9a-f]+\.js$/;
+
+/** The scripts the page itself names: the first bundle. */
+async function pageScripts(): Promise<string[]> {
+  const html = await (await fetch(WEB_URL)).text();
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+}
 
 const splashShown = (page: Page) =>
   page.evaluate(() => {
@@ -26,18 +32,35 @@ describe('web build', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a signed-out start draws the landing without loading the signed-in flows, and the splash goes', async () => {
+  it('a signed-out start draws the landing from the first bundle alone, without the signed-in flows, then fetches them', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const scripts: string[] = [];
     page.on('request', (req) => {
       if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
     });
+    // The later file is held back until the landing has drawn and the splash has gone:
+    // neither may wait for it.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(LATER, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto(WEB_URL);
     await page.getByTestId('screen-SignUp').waitFor();
     await page.waitForFunction(() => !document.getElementById('splash'));
-    expect(scripts.some((s) => /\/SignUpStack-/.test(s))).toBe(true);
-    expect(scripts.filter((s) => SIGNED_IN_FLOWS.test(s))).toEqual([]);
+    const entry = await pageScripts();
+    expect(entry.length).toBeGreaterThan(0);
+    // Nothing but the page's own scripts, and the later file asked for once the landing is up.
+    expect(scripts.filter((s) => !entry.includes(s) && !LATER.test(s))).toEqual([]);
+    expect(scripts.filter((s) => LATER.test(s))).toHaveLength(1);
+    const later = page.waitForResponse(LATER);
+    release();
+    await later;
+    // With it there, the next screen draws.
+    await page.getByTestId('phone-number-button').click();
+    await page.getByTestId('screen-MobileNumber').waitFor();
     await context.close();
   });
 

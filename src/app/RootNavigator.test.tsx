@@ -75,8 +75,28 @@ describe('RootNavigator', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // First in the file: later tests have the sign-up flow's code loaded already.
-  it('hides the splash 200 ms after the first flow draws, not while loading or while its code loads', async () => {
+  // First in the file: later tests have the later flows' code loaded already.
+  it('keeps the splash while the code of a signed-in flow loads, and hides it 200 ms after that flow draws', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const splash = require('expo-splash-screen') as { hideAsync: jest.Mock };
+    splash.hideAsync.mockClear();
+    setFlags(true, false, false, false);
+    draw();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(splash.hideAsync).not.toHaveBeenCalled();
+    act(() => setFlags(false, true, true, true));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('screen-Discover')).toBeNull();
+    expect(splash.hideAsync).not.toHaveBeenCalled();
+    await loaded();
+    expect(screen.getByTestId('screen-Discover')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(199));
+    expect(splash.hideAsync).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(splash.hideAsync).toHaveBeenCalled();
+  });
+
+  it('draws the landing at once, its code being in the first bundle, and hides the splash 200 ms later', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const splash = require('expo-splash-screen') as { hideAsync: jest.Mock };
     splash.hideAsync.mockClear();
@@ -85,10 +105,6 @@ describe('RootNavigator', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(splash.hideAsync).not.toHaveBeenCalled();
     act(() => setFlags(false, false, false, false));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('screen-SignUp')).toBeNull();
-    expect(splash.hideAsync).not.toHaveBeenCalled();
-    await loaded();
     expect(screen.getByTestId('screen-SignUp')).toBeTruthy();
     act(() => jest.advanceTimersByTime(199));
     expect(splash.hideAsync).not.toHaveBeenCalled();

@@ -1,17 +1,19 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { laterComponent } from './loadLater';
+import { SignUpStack } from './SignUpStack';
 
 export type FlowName = 'sign-up' | 'sign-up-profile' | 'onboarding' | 'main';
 
 /**
- * The root navigator's flows, each loaded when it is first chosen: the web export puts each in
- * a file of its own, so a signed-out start loads neither the deck nor the chat nor the maps.
- * On Android and iOS the code is in the one bundle and the load takes a tick.
+ * The root navigator's flows. The sign-up flow's landing is in the first bundle; every other
+ * flow comes with the later module (src/app/later.tsx), which the web export puts in a file
+ * of its own, so a signed-out start draws the landing before any of the deck, the chat or the
+ * maps is fetched. On Android and iOS the code is in the one bundle and the load takes a tick.
  */
 export const FLOWS: Record<FlowName, ComponentType> = {
-  'sign-up': lazy(() => import('@/screens/sign-up/SignUpStack').then((m) => ({ default: m.SignUpStack }))),
-  'sign-up-profile': lazy(() =>
-    import('@/screens/sign-up/SignUpProfileStack').then((m) => ({ default: m.SignUpProfileStack })),
-  ),
-  onboarding: lazy(() => import('@/screens/onboarding/OnboardingStack').then((m) => ({ default: m.OnboardingStack }))),
-  main: lazy(() => import('./MainStack').then((m) => ({ default: m.MainStack }))),
+  'sign-up': SignUpStack,
+  'sign-up-profile': laterComponent((m) => m.flows['sign-up-profile'], 'SignUpProfileStack'),
+  onboarding: laterComponent((m) => m.flows.onboarding, 'OnboardingStack'),
+  main: laterComponent((m) => m.flows.main, 'MainStack'),
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components';
+import { Text } from '@/components/Text';
 
 /** A screen that only says its name, until its own flow is built. */
 export function placeholderScreen(name: string) {

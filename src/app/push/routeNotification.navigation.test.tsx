@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { navigation, type MainStackParamList } from '@/navigation';
+import { loadLater } from '../loadLater';
 import { RootNavigator } from '../RootNavigator';
 import { parseRemoteMessage } from './notificationInfo';
 import { routeNotification, type RoutingStore } from './routeNotification';
@@ -67,6 +68,9 @@ const push = (data: Record<string, string>) => parseRemoteMessage({ data });
 const mainStack = () => ref.getRootState()?.routes.map((r) => r.name);
 
 describe('push routing over the real navigators', () => {
+  // The signed-in flows' code, loaded once before the timers are faked: its first load
+  // transforms most of the app.
+  beforeAll(() => loadLater(), 60_000);
   beforeEach(async () => {
     jest.useFakeTimers();
     clearLoggedLines();
@@ -75,7 +79,6 @@ describe('push routing over the real navigators', () => {
         <RootNavigator />
       </NavigationContainer>,
     );
-    // the main flow loads on first use
     await screen.findByTestId('screen-Discover');
   });
   afterEach(() => jest.useRealTimers());

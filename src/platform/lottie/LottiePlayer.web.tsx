@@ -9,6 +9,6 @@ import type { LottieAnimationProps } from './LottieAnimation';
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 
 /** The web player, in a file of its own: see LottieAnimation.web.tsx. */
-export default function LottiePlayer({ source, style, testID }: LottieAnimationProps) {
-  return <LottieView source={source} autoPlay loop={false} style={style} testID={testID} />;
+export default function LottiePlayer({ source, style, webStyle, loop = false, testID }: LottieAnimationProps) {
+  return <LottieView source={source} autoPlay loop={loop} style={style} webStyle={webStyle} testID={testID} />;
 }

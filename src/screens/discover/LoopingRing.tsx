@@ -1,21 +1,14 @@
-import LottieView from 'lottie-react-native';
+import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import './lottiePlayer';
+import { LottieAnimation } from '@/platform/lottie/LottieAnimation';
 import ring from './ring.json';
 
 /** A gold ring that grows and fades, over and over. */
 export function LoopingRing() {
   return (
-    <LottieView
-      source={ring}
-      autoPlay
-      loop
-      style={StyleSheet.absoluteFill}
-      webStyle={webStyle}
-      testID="no-match-ring"
-    />
+    <LottieAnimation source={ring} loop style={StyleSheet.absoluteFill} webStyle={webStyle} testID="no-match-ring" />
   );
 }
 
-const webStyle = { width: '100%', height: '100%' };
+const webStyle: CSSProperties = { width: '100%', height: '100%' };

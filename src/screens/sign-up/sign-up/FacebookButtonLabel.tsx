@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, VariantText, type ButtonRenderArgs } from '@/components';
+import type { ButtonRenderArgs } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { VariantText } from '@/components/VariantText';
 
 /** The Facebook button's label: its glyph and text; nothing while the button is busy. */
 export function FacebookButtonLabel({ styles: buttonStyles, loading, children }: ButtonRenderArgs) {

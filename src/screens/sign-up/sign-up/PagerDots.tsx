@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '@/components';
+import { Theme } from '@/components/theme';
 
 /** One dot a page; the current page's is black. */
 export function PagerDots({ count, page }: { count: number; page: number }) {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Hyperlink, VariantText } from '@/components';
+import { Hyperlink } from '@/components/Hyperlink';
+import { VariantText } from '@/components/VariantText';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n';
 

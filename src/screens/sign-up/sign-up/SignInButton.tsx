@@ -1,4 +1,4 @@
-import { Button } from '@/components';
+import { Button } from '@/components/Button';
 import { t } from '@/i18n';
 
 export interface SignInButtonProps {

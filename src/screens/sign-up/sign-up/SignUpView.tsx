@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, SafeAreaView } from '@/components';
+import { Button } from '@/components/Button';
+import { SafeAreaView } from '@/components/SafeAreaView';
 import { t } from '@/i18n';
 import { SignUpBackground } from './components/bg';
 import { SignUpLogoSlide } from './components/logo';

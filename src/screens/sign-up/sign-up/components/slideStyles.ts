@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '@/components';
+import { Theme } from '@/components/theme';
 
 export const slideStyles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** On Android and iOS the sheets' provider sits at the root (see rootProviders). */
+export function FlowSheetProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,2 @@
+// The web build imports the gesture library with the screens that use it, not at start.
+export {};

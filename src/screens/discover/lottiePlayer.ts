@@ -1,2 +1,0 @@
-// Native builds carry the Lottie player; only the web build needs setting up.
-export {};
