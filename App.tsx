@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -9,7 +8,7 @@ import { ChatConnectionGate } from '@/app/ChatConnectionGate';
 import { loadLater } from '@/app/loadLater';
 import { navigation, type NavigationContainer as NavigationHandle } from '@/navigation';
 import { PushNotificationHandler } from '@/app/push';
-import { GestureRoot, RootSheetProvider } from '@/app/rootProviders';
+import { GestureRoot, RootSheetProviders } from '@/app/rootProviders';
 import { RootNavigator } from '@/app/RootNavigator';
 import { DevPageGate } from '@/dev/DevPageGate';
 import type { DevPageName } from '@/dev/pages';
@@ -42,17 +41,15 @@ export default function App() {
         {/* Outside the sheets too: a sheet's content is drawn at the sheet provider, above the navigators. */}
         <SafeAreaProvider>
           <StoreProvider store={rootStore}>
-            <ActionSheetProvider>
-              <RootSheetProvider>
-                <ChatConnectionGate>
-                  <NavigationContainer ref={resolveNavigation}>
-                    <RootNavigator />
-                    <PushNotificationHandler />
-                  </NavigationContainer>
-                  <StatusBar style="auto" />
-                </ChatConnectionGate>
-              </RootSheetProvider>
-            </ActionSheetProvider>
+            <RootSheetProviders>
+              <ChatConnectionGate>
+                <NavigationContainer ref={resolveNavigation}>
+                  <RootNavigator />
+                  <PushNotificationHandler />
+                </NavigationContainer>
+                <StatusBar style="auto" />
+              </ChatConnectionGate>
+            </RootSheetProviders>
           </StoreProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -24,3 +24,12 @@ const fingerprint = createHash('sha256')
 config.cacheVersion = `${config.cacheVersion || ''}settings-${fingerprint}`;
 
 module.exports = config;
+
+// Web builds require a module where it is first used, not all at the first line: the start
+// runs only the code the first screen needs (Metro's inline requires; side-effect imports stay
+// where they are). Android and iOS builds keep Expo's defaults.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};

@@ -1,7 +1,11 @@
-// Which packages and folders the web export's entry files are made of, read from its source maps:
-// `npx expo export --platform web --source-maps --output-dir DIR`, then `tsx bench/entry-weight.ts DIR [N]`.
+// Which packages and folders the web export's entry files are made of, read from its source maps.
+// `npx tsx bench/entry-weight.ts [DIR] [N]`: the N largest (30) of the export in DIR, which must have been
+// made with `--source-maps`; without DIR it makes one in a temporary folder first.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+import { QUIET_EXPO, ROOT, run } from './util';
 
 /** A source file's owner: its package under node_modules, else its folder two levels deep. */
 function owner(source: string): string {
@@ -63,8 +67,15 @@ export function weigh(file: string): Map<string, number> {
 }
 
 function main() {
-  const dist = process.argv[2];
+  let dist = process.argv[2];
   const top = Number(process.argv[3] || 30);
+  if (!dist) {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'trep-entry-'));
+    run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist], {
+      cwd: ROOT,
+      env: { ...process.env, ...QUIET_EXPO },
+    });
+  }
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
   const total = new Map<string, number>();

@@ -1,19 +1,20 @@
-import { getLocales, type Locale } from 'expo-localization';
 import { Dimensions, Platform } from 'react-native';
+
+import { readDeviceLocale, type DeviceLocale } from './deviceLocale';
 
 // What the app knows of the device at start, read once. Kept apart from the phone-number
 // data (see clientConstants.ts), which only the sign-up flow needs.
 
-function firstLocale(): Locale | null {
+function firstLocale(): DeviceLocale | null {
   try {
-    return getLocales()[0] ?? null;
+    return readDeviceLocale();
   } catch {
     return null;
   }
 }
 
 /** The device's first locale, read once: a change of the device language takes effect at the next start. */
-export const DEVICE_LOCALE: Locale | null = firstLocale();
+export const DEVICE_LOCALE: DeviceLocale | null = firstLocale();
 
 const window = Dimensions.get('window');
 
