@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { API_ROOT, launch, RESULTS, screenshot, closeGallery } from './browser';
-import { call, jpegPicture, openChatFromPush, twoPeople, unreadOf } from './chatPeople';
+import { jpegPicture, openChatFromPush, twoPeople, unreadOf } from './chatPeople';
+import { call } from './people';
 
 /** A small JPEG photo for the file chooser. */
 function photoFile(): string {

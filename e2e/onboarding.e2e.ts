@@ -2,7 +2,7 @@ import { format, subYears } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 
 import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-import { createProfile, pickPicture, signUpByPhone } from './signUpSteps';
+import { createProfile, drag, dragHeight, pickPicture, signUpByPhone } from './signUpSteps';
 
 const NUMBER = '2015550177';
 const E164 = '+12015550177';
@@ -20,18 +20,6 @@ type Account = {
 async function account(): Promise<Account> {
   const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(E164)}`);
   return (await res.json()) as Account;
-}
-
-async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
-}
-
-async function centre(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).last().boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 const arrow = (page: Page) => page.getByTestId('header-back').last();
@@ -60,10 +48,7 @@ describe('onboarding', () => {
 
     // Height: from the 50 cm the thumb shows up to about 180.
     await page.getByTestId('screen-Height').waitFor();
-    const thumb = await centre(page, 'height-vertical-thumb');
-    await drag(page, thumb.x, thumb.y, 0, -(130 * 390) / 200);
-    await page.waitForTimeout(400);
-    const height = Number((await page.getByTestId('height-vertical-cm').inputValue()).replace('cm', ''));
+    const height = await dragHeight(page, 180);
     expect(height).toBeGreaterThanOrEqual(170);
     expect(height).toBeLessThanOrEqual(190);
     await screenshot(page, 'onboarding-height');
