@@ -59,13 +59,6 @@ async function newWalker(browser: Browser, who: Newcomer, age: number, tag: stri
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
-  if (process.env.DEBUG_MR && tag === 'a') {
-    page.on('console', (m) => console.log(`${tag} console`, m.text()));
-    page.on('websocket', (ws) => {
-      ws.on('framesent', (f) => console.log(`${tag} sent`, ws.url().slice(0, 40), String(f.payload).slice(0, 200)));
-      ws.on('framereceived', (f) => console.log(`${tag} recv`, ws.url().slice(0, 40), String(f.payload).slice(0, 200)));
-    });
-  }
   await page.goto(WEB_URL);
   return { who, age, tag, number, e164: `+1${number}`, context, page, errors, id: '' } satisfies Walker;
 }
@@ -155,6 +148,7 @@ describe('the main road', () => {
         w.id = (await call<{ id: string }>(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(w.e164)}`)).id;
       }),
     );
+    await a.page.waitForTimeout(1000); // the deck's entrance
     await shot(a, 'discover');
     await shot(b, 'discover');
 
