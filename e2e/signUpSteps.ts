@@ -110,10 +110,23 @@ export interface Newcomer {
   education: string;
 }
 
+export type OnboardingStep =
+  | 'first-name'
+  | 'birthday-gender'
+  | 'welcome'
+  | 'profile-picture'
+  | 'height'
+  | 'ethnicity'
+  | 'about-me'
+  | 'work-education'
+  | 'search-preferences'
+  | 'notifications';
+
 /**
  * A new user's whole road by phone: sign-up, profile creation, and onboarding with a picture,
- * the height, an ethnicity, a bio, a job and a school, the search preferences as offered, and notifications enabled,
- * ending on Discover. `shot(step)` is called on each screen as it stands before it is left.
+ * the height, an ethnicity, a bio, a job and a school, the search preferences as offered, and
+ * notifications enabled, ending on Discover. `atStep(step)` runs on each screen once this has
+ * filled it in, before it is left: for a screenshot, or more input of the caller's own.
  * Returns the height the height step read.
  */
 export async function signUpAndOnboard(
@@ -121,42 +134,47 @@ export async function signUpAndOnboard(
   number: string,
   e164: string,
   who: Newcomer,
-  shot: (step: string) => Promise<void> = async () => undefined,
+  atStep: (step: OnboardingStep) => Promise<void> = async () => undefined,
 ): Promise<number> {
+  const next = (screen: string) => page.getByTestId(screen).getByTestId('next-button').click();
   await signUpByPhone(page, number, e164);
-  await createProfile(page, who.name, who.birthday, who.gender, shot);
-  await shot('welcome');
+  await createProfile(page, who.name, who.birthday, who.gender, atStep);
+  await atStep('welcome');
   await page.getByText('Get Started', { exact: true }).click();
   await page.getByTestId('screen-ProfilePicture').waitFor();
   await pickPicture(page);
-  await shot('profile-picture');
-  await page.getByTestId('screen-ProfilePicture').getByTestId('next-button').click();
+  await atStep('profile-picture');
+  await next('screen-ProfilePicture');
 
   await page.getByTestId('screen-Height').waitFor();
   const height = await dragHeight(page, who.height);
-  await shot('height');
-  await page.getByTestId('screen-Height').getByTestId('next-button').click();
+  await atStep('height');
+  await next('screen-Height');
 
   await page.getByTestId('screen-Ethnicity').waitFor();
   await page.getByText(who.ethnicity, { exact: true }).click();
-  await page.getByTestId('screen-Ethnicity').getByTestId('next-button').click();
+  await atStep('ethnicity');
+  await next('screen-Ethnicity');
 
   await page.getByTestId('screen-AboutMe').waitFor();
   await page.getByTestId('bio-input').fill(who.bio);
-  await page.getByTestId('screen-AboutMe').getByTestId('next-button').click();
+  await atStep('about-me');
+  await next('screen-AboutMe');
 
   await page.getByTestId('screen-WorkEducation').waitFor();
   await page.getByTestId('job-input').fill(who.job);
   await page.getByTestId('education-input').fill(who.education);
-  await page.getByTestId('screen-WorkEducation').getByTestId('next-button').click();
+  await atStep('work-education');
+  await next('screen-WorkEducation');
 
   await page.getByText('To find you the best match, we need to go over your search preferences.').waitFor();
   await page.getByTestId('next').click();
   await page.getByTestId('search-preferences-form').waitFor();
-  await shot('search-preferences');
+  await atStep('search-preferences');
   await page.getByTestId('next').last().click();
 
   await page.getByTestId('screen-EnableNotifications').waitFor();
+  await atStep('notifications');
   await page.getByText('Enable Notifications', { exact: true }).click();
   await page.getByTestId('screen-Discover').waitFor();
   return height;
