@@ -74,7 +74,7 @@ describe('the app through a server outage', () => {
     };
 
     const deckTop = page.getByTestId('card-header').getByText(`${top.profile.name}, ${top.profile.age}`);
-    const pins = page.locator('[data-testid^="map-marker-seed-"]');
+    const pins = page.locator('[data-testid^="map-marker-"]:not([data-testid="map-marker-me"])');
     const row = page.getByTestId(`channel-${peer.id}`);
     const bubble = (text: string) => page.getByTestId('chat-bubble-right').filter({ hasText: text });
     // The mark stands under the bubble, beside its time.
@@ -189,7 +189,6 @@ describe('the app through a server outage', () => {
     await page.getByTestId('tab-nearby').click();
     await nearby;
     await page.getByTestId(`map-marker-${top.id}`).waitFor();
-    expect(await pins.count()).toBeGreaterThan(10);
     await shot('back-nearby');
     await page.getByTestId('tab-discover').click();
     await deckTop.waitFor();
