@@ -90,6 +90,10 @@ export const Channel = types
     },
     onMessageReceived(channel: GroupChannel, message: ChatMessage) {
       if (channel.url !== self.url || self.messages.has(String(message.messageId))) return;
+      // One of ours whose answer a dropped connection lost, handed back by the reconnect: it was
+      // sent after all, so it takes the place of its pending or failed entry.
+      const own = message.reqId ? self.messages.get(message.reqId) : undefined;
+      if (own && !own.messageId && own.sender === message.sender?.userId) self.messages.delete(message.reqId);
       self.messages.set(String(message.messageId), messageSnapshot(message));
     },
     onMessageUpdated(channel: GroupChannel, message: ChatMessage) {
