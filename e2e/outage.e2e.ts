@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { API_ROOT, launch, screenshot } from './browser';
-import { setVisible } from './chatPeople';
-import { call, chatAs, openSettingsTab, openSignedIn, registerPerson, until } from './people';
+import { call, chatAs, openSettingsTab, openSignedIn, registerPerson, setVisible, until } from './people';
 
 // The stand-in refuses and then stalls every request and drops its sockets while a person goes
 // round the tabs and writes in a chat; then it is back, and so is everything the app shows.
