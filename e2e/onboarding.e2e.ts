@@ -80,8 +80,11 @@ describe('onboarding', () => {
     await page.getByTestId('screen-AboutMe').getByTestId('next-button').click();
 
     await page.getByTestId('screen-WorkEducation').waitFor();
+    await page.waitForTimeout(500); // the stack's slide-in
+    await screenshot(page, 'onboarding-work-education-empty');
     await page.getByTestId('job-input').fill('Nurse');
     await page.getByTestId('education-input').fill('KTH');
+    await screenshot(page, 'onboarding-work-education');
     await page.getByTestId('screen-WorkEducation').getByTestId('next-button').click();
 
     await page.getByText('To find you the best match, we need to go over your search preferences.').waitFor();
