@@ -3,11 +3,12 @@ import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { Icon } from './Icon';
 import { TextInput, type TextInputProps } from './TextInput';
+import { StyleVariables as S } from './theme';
 import { TokenFlexbox } from './TokenFlexbox';
 
 export const iconInputRowStyles = StyleSheet.create({
   'icon-input-row': { flexDirection: 'row', alignItems: 'center' },
-  'icon-input-row-input': { flex: 1, paddingVertical: 12 },
+  'icon-input-row-input': { flex: 1, paddingVertical: S.spacer3 },
 });
 
 export interface IconInputRowProps extends TextInputProps {
@@ -16,7 +17,7 @@ export interface IconInputRowProps extends TextInputProps {
 }
 
 /**
- * A form row: a glyph (size 18) centred in a square slot, then a text input that takes the rest
+ * A form row: a glyph centred in a square slot, then a text input that takes the rest
  * of the width. Everything but `icon` goes to the input; its `style` comes after the row's own.
  */
 export const IconInputRow = forwardRef<RNTextInput, IconInputRowProps>(function IconInputRow(
@@ -26,7 +27,7 @@ export const IconInputRow = forwardRef<RNTextInput, IconInputRowProps>(function 
   return (
     <View style={iconInputRowStyles['icon-input-row']}>
       <TokenFlexbox size="s6" x="center" y="center">
-        <Icon name={icon} size={18} />
+        <Icon name={icon} size={S.inputRowIconSize} />
       </TokenFlexbox>
       <TextInput ref={ref} {...input} style={[iconInputRowStyles['icon-input-row-input'], style]} />
     </View>
