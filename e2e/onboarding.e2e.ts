@@ -93,6 +93,10 @@ describe('onboarding', () => {
         await page.getByText('Hispanic', { exact: true }).click();
         await screenshot(page, 'onboarding-ethnicity');
       }
+      if (step === 'work-education') {
+        await page.waitForTimeout(500); // the stack's slide-in
+        await screenshot(page, 'onboarding-work-education');
+      }
       if (step === 'search-preferences') await editSearch(page);
       if (step === 'notifications') await screenshot(page, 'onboarding-notifications');
     });
