@@ -43,8 +43,19 @@ export const Channel = types
     },
   }))
   .views((self) => ({
+    /** The first of `orderedMessages`, found in one pass: the list is read for every conversation row. */
     get lastMessage(): MessageInstance | undefined {
-      return self.orderedMessages[0];
+      let last: MessageInstance | undefined;
+      let lastTime = 0;
+      for (const message of self.messages.values()) {
+        const time = message.createdAt ?? 0;
+        // Strictly newer: of equal times the first in map order stays, as in the stable sort.
+        if (last === undefined || time > lastTime) {
+          last = message;
+          lastTime = time;
+        }
+      }
+      return last;
     },
     /** Whether the chat service holds any of its messages (pending and failed ones it does not). */
     get hasSentMessage(): boolean {
