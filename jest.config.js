@@ -34,11 +34,12 @@ const esmPackages = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A first render that loads a whole flow transforms hundreds of modules; on a busy machine that
+  // outlasts 5 s. (A global option: in a project's own settings Jest ignores it.)
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A first render that loads a whole flow transforms hundreds of modules; on a busy machine that outlasts 5 s.
-      testTimeout: 30000,
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/App.test.tsx', '<rootDir>/src/**/*.test.ts?(x)'],

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 
 import { autorun } from 'mobx';
+import { walk } from 'mobx-state-tree';
 
 import type { GroupChannel } from '@/platform/chat/types';
 import { attachPersistence, persistedRecord } from '@/store/persistence';
@@ -36,11 +37,27 @@ function measure(name: string, op: (i: number) => void) {
   results.push({ name, msPerOp: times[Math.floor(times.length / 2)], runs: times.length });
 }
 
+const picture = (id: string) => ({ id, url: `https://pics.test/${id}.jpg`, thumbUrl: `https://pics.test/${id}-t.jpg` });
+
+/** A list reply's user record, shaped as the server sends it; `version` changes the name. */
 const user = (n: number, version = 0) => ({
   id: `u${n}`,
-  profile: { name: `Person ${n}.${version}`, age: 20 + (n % 30), aboutMe: 'Likes long walks.' },
-  images: [{ id: `i${n}`, url: `https://pics.test/${n}.jpg`, thumbUrl: `https://pics.test/${n}-t.jpg` }],
+  profile: {
+    name: `Person ${n}.${version}`,
+    gender: n % 2 ? 'female' : 'male',
+    age: 20 + (n % 30),
+    height: 160 + (n % 30),
+    ethnicity: ['asian'],
+    city: 'Stockholm',
+    education: 'KTH',
+    job: 'Engineer',
+    bio: 'Likes long walks.',
+  },
+  profileImage: picture(`${n}-0`),
+  images: [picture(`${n}-0`), picture(`${n}-1`), picture(`${n}-2`)],
   location: { latitude: 59.3 + n / 1e4, longitude: 18 + n / 1e4 },
+  activity: { activityType: 'walking' },
+  status: { isVerified: n % 3 === 0 },
 });
 
 const message = (id: number, sender: string) => ({
@@ -72,9 +89,9 @@ function storeWith(users: number, channels: number, messagesPerChannel: number):
     };
   }
   const store = Store.create({ users: { items }, channels: { channels: held } } as never);
-  // Entries made by the app's own upserts exist as nodes; those of a created snapshot come to
-  // life at first read, which would be counted in the first operation to touch them.
-  for (const user of store.users.items.values()) void user.profile.name;
+  // Held users have been drawn, so all their parts are alive; those of a created snapshot come
+  // to life at first read, which would be counted in the first operation to touch them.
+  for (const user of store.users.items.values()) walk(user, () => undefined);
   for (const channel of store.channels.items) void channel.messages.size;
   return store;
 }

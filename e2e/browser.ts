@@ -76,20 +76,34 @@ export async function dragThumb(page: Page, field: string, thumb: number, dx: nu
 }
 
 /**
- * Closes the card gallery with the browser's system close (Escape), which reaches the modal only
- * while focus is inside it: a key pressed as the modal fades in can go unheard, so it is sent again.
+ * Drags the open card gallery up (dy < 0) or down in small steps, as a hand does: with the mouse,
+ * or with a finger on a page whose context has touch. It stops holding on; the result lets go.
  */
-export async function closeGallery(page: Page) {
-  const gallery = page.getByTestId('card-gallery');
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await gallery.focus();
-    await page.keyboard.press('Escape');
-    try {
-      await gallery.waitFor({ state: 'detached', timeout: 2000 });
-      return;
-    } catch {
-      // still open: press again
-    }
+export async function dragGallery(page: Page, dy: number, { touch = false } = {}): Promise<() => Promise<void>> {
+  const box = (await page.getByTestId('card-gallery').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const steps = 12;
+  if (!touch) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (dy * i) / steps, { steps: 2 });
+    return () => page.mouse.up();
   }
-  await gallery.waitFor({ state: 'detached', timeout: 2000 });
+  const cdp = await page.context().newCDPSession(page);
+  const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+  await touchAt('touchStart', y);
+  for (let i = 1; i <= steps; i++) await touchAt('touchMove', y + (dy * i) / steps);
+  return async () => {
+    await touchAt('touchEnd');
+    await cdp.detach();
+  };
+}
+
+/** Swipes the card gallery away as a person does, well past its closing distance. */
+export async function closeGallery(page: Page, { dy = 240, touch = false } = {}) {
+  const letGo = await dragGallery(page, dy, { touch });
+  await letGo();
+  await page.getByTestId('card-gallery').waitFor({ state: 'detached' });
 }

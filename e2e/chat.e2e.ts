@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { API_ROOT, launch, RESULTS, screenshot, closeGallery } from './browser';
-import { call, jpegPicture, openChatFromPush, twoPeople, unreadOf } from './chatPeople';
+import { jpegPicture, openChatFromPush, twoPeople, unreadOf } from './chatPeople';
+import { call } from './people';
 
 /** A small JPEG photo for the file chooser. */
 function photoFile(): string {
@@ -125,8 +126,8 @@ describe('chat', () => {
     await gallery.click();
     await a.page.waitForTimeout(300);
     await screenshot(a.page, 'chat-a-gallery');
-    // The gallery's swipe to close takes no mouse drag in the browser: its system close (Escape).
-    await closeGallery(a.page);
+    // A mouse drag up swipes it away.
+    await closeGallery(a.page, { dy: -240 });
     // Dragging the photo aside goes back to the chat.
     const photo = (await a.page.getByTestId('card-swiper').first().boundingBox())!;
     await a.page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);

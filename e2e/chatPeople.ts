@@ -1,33 +1,15 @@
-import { createHash } from 'node:crypto';
-
 import jpeg from 'jpeg-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { API_ROOT, WEB_URL } from './browser';
+import { call, registerPerson, setVisible, signedInContext } from './people';
 
 // Two people talking, for the chat's browser tests: signed up through the API, matched
 // through the stand-in's development route, each on a page of their own.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load-env');
-
-export const env: Record<string, string> = loadSettings();
-const API = `${API_ROOT}/api/v2`;
-const KEY = { 'x-trep-v2-authorization': env.TREP_API_KEY };
-
-export async function call<T>(path: string, body: unknown, headers: Record<string, string> = {}): Promise<T> {
-  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...KEY, ...headers },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
+/** The person's unread count over all channels, as the chat service keeps it. */
 export async function unreadOf(userId: string): Promise<number> {
-  const res = await fetch(`${API_ROOT}/dev/chat/unread?userId=${encodeURIComponent(userId)}`, { headers: KEY });
-  return ((await res.json()) as { total: number }).total;
+  return (await call<{ total: number }>(`${API_ROOT}/dev/chat/unread?userId=${encodeURIComponent(userId)}`)).total;
 }
 
 export interface Person {
@@ -40,8 +22,6 @@ export interface Person {
   page: Page;
   errors: string[];
 }
-
-let serial = 0;
 
 /** A small JPEG: `top` over `bottom`, as a sky over grass. */
 export function jpegPicture(top: number[], bottom: number[], width = 240, height = 180): Buffer {
@@ -71,21 +51,10 @@ async function uploadPictures(token: string, pictures: Buffer[]) {
 
 /** Signs a person up, approved and started, with a push token the app will find stored. */
 async function signUp(name: string, pictures: Buffer[] = []) {
-  serial += 1;
-  const stamp = `${Date.now()}-${serial}`;
-  const credentials = { email: `chat-${stamp}@example.com`, socialId: `g-chat-${stamp}`, signup: 'google' };
-  const ts = String(Date.now());
-  const signature = createHash('sha256')
-    .update(credentials.email + credentials.socialId + credentials.signup + env.TREP_SIGNING_SECRET + ts)
-    .digest('hex');
-  const me = await call<{ id: string; session: { token: string }; profile: { age: number } }>(
-    '/register',
-    credentials,
-    { 'x-trep-v2-timestamp': ts, 'x-trep-v2-signature': signature },
-  );
-  const auth = { 'x-trep-token': me.session.token };
-  await call('/me/profile', { name, gender: 'f', birthday: '1996-05-01', age: 30, height: 170 }, auth);
-  await call('/me/status', { isApproved: true, isPending: false, isStarted: true, isVerified: false }, auth);
+  const { me, credentials, auth } = await registerPerson('chat', {
+    profile: { name, gender: 'f', birthday: '1996-05-01', age: 30, height: 170 },
+    status: { isApproved: true, isPending: false, isStarted: true, isVerified: false },
+  });
   await uploadPictures(me.session.token, pictures);
   const { token } = await call<{ token: string }>(`${API_ROOT}/push/token`, {});
   await call('/me/device', { deviceType: 'web', deviceToken: token, clientVersion: '2.2.2' }, auth);
@@ -94,18 +63,7 @@ async function signUp(name: string, pictures: Buffer[] = []) {
 
 /** A page of the app with the person signed in from a stored snapshot. */
 async function openApp(browser: Browser, person: Awaited<ReturnType<typeof signUp>>, options: object) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-  await context.addInitScript(
-    (args) => {
-      localStorage.setItem(args.key, args.snapshot);
-      localStorage.setItem('trep.push.device-token', args.pushToken);
-    },
-    {
-      key: env.TREP_STORE_SNAPSHOT_KEY,
-      snapshot: JSON.stringify({ me: person.credentials, view: {} }),
-      pushToken: person.pushToken,
-    },
-  );
+  const context = await signedInContext(browser, person.credentials, person.pushToken, options);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -124,14 +82,6 @@ export async function twoPeople(browser: Browser, older: number, options: object
   const { url } = await call<{ url: string }>(`${API_ROOT}/dev/chat/match`, { a: a.id, b: b.id, messages: older });
   return { url, a: await openApp(browser, a, options), b: await openApp(browser, b, options) };
 }
-
-/** The page's app state follows the document's visibility. */
-export const setVisible = (page: Page, visible: boolean) =>
-  page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 
 /** Opens the chat the way a person away from the app does: by tapping the chat push. */
 export async function openChatFromPush(person: Person, peer: Person, url: string, text: string) {

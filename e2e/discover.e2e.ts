@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, dragThumb, launch, screenshot, closeGallery } from './browser';
+import { API_ROOT, closeGallery, dragGallery, dragThumb, launch, screenshot } from './browser';
 import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Person = { id: string; profile: { name: string; age: number } };
@@ -99,12 +99,19 @@ describe('Discover', () => {
       await gallery.click();
       await page.waitForFunction(
         (offset) =>
-          (document.querySelector('[data-testid="card-gallery"]')?.firstElementChild as HTMLElement | null)?.style
-            .transform === `translateX(${offset}px)`,
+          document.querySelector<HTMLElement>('[data-testid="card-gallery-pages"]')?.style.transform ===
+          `translateX(${offset}px)`,
         page_ === 0 ? 0 : -page_ * width,
       );
     }
     await screenshot(page, 'user-profile-gallery');
+    // A short mouse drag is no tap: the pictures spring back, on the first still.
+    await (
+      await dragGallery(page, 50)
+    )();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('card-gallery-pages').evaluate((e) => e.style.transform)).toBe('translateX(0px)');
+    // A mouse drag down, as far as a hand would, closes it.
     await closeGallery(page);
     await dragCard(page, 260, profile);
     await profile.waitFor({ state: 'detached' });
@@ -112,6 +119,51 @@ describe('Discover', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
+
+  it('pages the gallery of a card by touch, and a swipe away closes it', async () => {
+    const { me, credentials, auth } = await newPerson();
+    const person = await call<Person & { images: unknown[] }>('/user/seed-009', undefined, auth);
+    expect(person.images.length).toBeGreaterThan(1);
+    await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [person.id] });
+    const { context, page, errors } = await openSignedIn(browser, credentials, { options: { hasTouch: true } });
+    await header(page, person).waitFor();
+    await page.getByTestId('card-gallery-trigger').tap();
+    const gallery = page.getByTestId('card-gallery');
+    await gallery.waitFor();
+    const shift = () => page.getByTestId('card-gallery-pages').evaluate((e) => e.style.transform);
+    await gallery.tap();
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLElement>('[data-testid="card-gallery-pages"]')?.style.transform !==
+        'translateX(0px)',
+    );
+    const second = await shift();
+    // A swipe let go short of the closing distance springs back, on the same picture.
+    await (
+      await dragGallery(page, 50, { touch: true })
+    )();
+    await page.waitForTimeout(800);
+    expect(await gallery.count()).toBe(1);
+    expect(await shift()).toBe(second);
+    // The pictures follow a longer swipe up, and letting go closes the gallery.
+    const letGo = await dragGallery(page, -220, { touch: true });
+    await screenshot(page, 'discover-gallery-swiping');
+    await letGo();
+    await page.waitForTimeout(120);
+    await screenshot(page, 'discover-gallery-fading');
+    await gallery.waitFor({ state: 'detached' });
+    await header(page, person).waitFor();
+    await screenshot(page, 'discover-gallery-closed');
+    // The system close (Escape, or Android's back) closes it too.
+    await page.getByTestId('card-gallery-trigger').tap();
+    await gallery.waitFor();
+    await page.waitForTimeout(500); // a key pressed while the modal fades in can go unheard
+    await gallery.focus();
+    await page.keyboard.press('Escape');
+    await gallery.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 
   it('shows the no-match screen to a person whose search matches nobody, until the filter is widened', async () => {
     const { credentials, auth } = await newPerson();

@@ -51,7 +51,9 @@ describe('Nearby in the browser', () => {
     // The search circle: Leaflet draws it as a path in the circle's fill.
     await page.locator('path[fill="rgba(74,144,226,0.24)"]').waitFor({ state: 'attached' });
     await page.getByTestId(`map-marker-${seed.id}`).waitFor();
-    const pins = await page.locator('[data-testid^="map-marker-seed-"]').count();
+    // Every person's pin counts: the accounts other browser tests made earlier share the stand-in
+    // and take places of the seed people in the list.
+    const pins = await page.locator('[data-testid^="map-marker-"]:not([data-testid="map-marker-me"])').count();
     expect(pins).toBeGreaterThan(10);
     expect(pins).toBeLessThanOrEqual(20);
     await page.waitForTimeout(1200);

@@ -149,6 +149,14 @@ export async function until(check: () => Promise<boolean>, what: string, ms = 80
   throw new Error(`Timed out waiting for ${what}`);
 }
 
+/** The page's app state follows the document's visibility: hidden is a person away from the app. */
+export const setVisible = (page: Page, visible: boolean) =>
+  page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+
 export async function openSettingsTab(page: Page) {
   await page.getByTestId('tab-settings').click();
   await page.getByTestId('profile-scroll').waitFor();

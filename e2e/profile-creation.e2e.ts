@@ -2,7 +2,7 @@ import { format, subYears } from 'date-fns';
 import type { Browser } from 'playwright-core';
 
 import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-import { pickPicture, signUpByPhone } from './signUpSteps';
+import { createProfile, pickPicture, signUpByPhone } from './signUpSteps';
 
 const NUMBER = '2015550199';
 const E164 = '+12015550199';
@@ -35,21 +35,8 @@ describe('profile creation and the start of onboarding', () => {
     await page.goto(WEB_URL);
     await signUpByPhone(page, NUMBER, E164);
 
-    await page.getByTestId('first-name-input').fill('Zoë');
-    await screenshot(page, 'profile-first-name');
-    await page.getByTestId('next-button').click();
-    await page.getByTestId('screen-BirthdayGender').waitFor();
-
     const birthday = format(subYears(new Date(), 30), 'yyyy-MM-dd');
-    await page.getByTestId('birthday-button').click();
-    await page.getByTestId('birthday-picker').fill(birthday);
-    await page.getByTestId('birthday-picker').blur();
-    await page.getByTestId('birthday-picker').waitFor({ state: 'detached' });
-    await page.getByText('Female', { exact: true }).click();
-    await screenshot(page, 'profile-birthday-gender');
-    await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
-
-    await page.getByTestId('screen-Welcome').waitFor();
+    await createProfile(page, 'Zoë', birthday, 'Female', (step) => screenshot(page, `profile-${step}`));
     await screenshot(page, 'onboarding-welcome');
     await page.getByText('Get Started', { exact: true }).click();
     await page.getByTestId('screen-ProfilePicture').waitFor();

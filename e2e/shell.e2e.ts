@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { API_ROOT, launch, screenshot } from './browser';
-import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
+import { call, chatAs, NEWCOMER, openSignedIn, registerPerson, setVisible } from './people';
 
 /** A person signed up through the API, approved and started, matched and connected with a seed person. */
 async function preparePerson() {
@@ -30,14 +30,6 @@ async function distinctChannel(userId: string, peerId: string): Promise<string> 
   chat.close();
   return channel.url;
 }
-
-/** The page's app state follows the document's visibility. */
-const setVisible = (page: Page, visible: boolean) =>
-  page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 
 describe('app shell', () => {
   let browser: Browser;

@@ -54,9 +54,19 @@ export async function waitForCode(phoneNumber: string, timeoutMs = 5000): Promis
   }
 }
 
-/** From the first-name step through birthday and gender to the welcome screen. */
-export async function createProfile(page: Page, name: string, birthday: string, gender: 'Male' | 'Female') {
+/**
+ * From the first-name step through birthday and gender to the welcome screen;
+ * `shot` is called on each step once it is filled in, before Next.
+ */
+export async function createProfile(
+  page: Page,
+  name: string,
+  birthday: string,
+  gender: 'Male' | 'Female',
+  shot: (step: 'first-name' | 'birthday-gender') => Promise<void> = async () => undefined,
+) {
   await page.getByTestId('first-name-input').fill(name);
+  await shot('first-name');
   await page.getByTestId('next-button').click();
   await page.getByTestId('screen-BirthdayGender').waitFor();
   await page.getByTestId('birthday-button').click();
@@ -64,8 +74,110 @@ export async function createProfile(page: Page, name: string, birthday: string, 
   await page.getByTestId('birthday-picker').blur();
   await page.getByTestId('birthday-picker').waitFor({ state: 'detached' });
   await page.getByText(gender, { exact: true }).click();
+  await shot('birthday-gender');
   await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
   await page.getByTestId('screen-Welcome').waitFor();
+}
+
+/** Drags the mouse from a point in small steps, as a finger would. */
+export async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+/**
+ * On the height step: drags the vertical thumb up from the 50 cm it shows to about `cm`
+ * (the track spans 200 cm over 390 px) and returns the height the step then reads.
+ */
+export async function dragHeight(page: Page, cm: number): Promise<number> {
+  const box = (await page.getByTestId('height-vertical-thumb').last().boundingBox())!;
+  await drag(page, box.x + box.width / 2, box.y + box.height / 2, 0, -((cm - 50) * 390) / 200);
+  await page.waitForTimeout(400);
+  return Number((await page.getByTestId('height-vertical-cm').inputValue()).replace('cm', ''));
+}
+
+export interface Newcomer {
+  name: string;
+  birthday: string;
+  gender: 'Male' | 'Female';
+  /** about this tall, set on the height step */
+  height: number;
+  ethnicity: string;
+  bio: string;
+  job: string;
+  education: string;
+}
+
+export type OnboardingStep =
+  | 'first-name'
+  | 'birthday-gender'
+  | 'welcome'
+  | 'profile-picture'
+  | 'height'
+  | 'ethnicity'
+  | 'about-me'
+  | 'work-education'
+  | 'search-preferences'
+  | 'notifications';
+
+/**
+ * A new user's whole road by phone: sign-up, profile creation, and onboarding with a picture,
+ * the height, an ethnicity, a bio, a job and a school, the search preferences as offered, and
+ * notifications enabled, ending on Discover. `atStep(step)` runs on each screen once this has
+ * filled it in, before it is left: for a screenshot, or more input of the caller's own.
+ * Returns the height the height step read.
+ */
+export async function signUpAndOnboard(
+  page: Page,
+  number: string,
+  e164: string,
+  who: Newcomer,
+  atStep: (step: OnboardingStep) => Promise<void> = async () => undefined,
+): Promise<number> {
+  const next = (screen: string) => page.getByTestId(screen).getByTestId('next-button').click();
+  await signUpByPhone(page, number, e164);
+  await createProfile(page, who.name, who.birthday, who.gender, atStep);
+  await atStep('welcome');
+  await page.getByText('Get Started', { exact: true }).click();
+  await page.getByTestId('screen-ProfilePicture').waitFor();
+  await pickPicture(page);
+  await atStep('profile-picture');
+  await next('screen-ProfilePicture');
+
+  await page.getByTestId('screen-Height').waitFor();
+  const height = await dragHeight(page, who.height);
+  await atStep('height');
+  await next('screen-Height');
+
+  await page.getByTestId('screen-Ethnicity').waitFor();
+  await page.getByText(who.ethnicity, { exact: true }).click();
+  await atStep('ethnicity');
+  await next('screen-Ethnicity');
+
+  await page.getByTestId('screen-AboutMe').waitFor();
+  await page.getByTestId('bio-input').fill(who.bio);
+  await atStep('about-me');
+  await next('screen-AboutMe');
+
+  await page.getByTestId('screen-WorkEducation').waitFor();
+  await page.getByTestId('job-input').fill(who.job);
+  await page.getByTestId('education-input').fill(who.education);
+  await atStep('work-education');
+  await next('screen-WorkEducation');
+
+  await page.getByText('To find you the best match, we need to go over your search preferences.').waitFor();
+  await page.getByTestId('next').click();
+  await page.getByTestId('search-preferences-form').waitFor();
+  await atStep('search-preferences');
+  await page.getByTestId('next').last().click();
+
+  await page.getByTestId('screen-EnableNotifications').waitFor();
+  await atStep('notifications');
+  await page.getByText('Enable Notifications', { exact: true }).click();
+  await page.getByTestId('screen-Discover').waitFor();
+  return height;
 }
 
 /** A square JPEG drawn by the browser: the picker's crop makes it 3:4. */

@@ -53,6 +53,8 @@ describe('phone sign-up', () => {
     const before = (await contactMessages()).length;
     await page.getByTestId('help-button').click();
     await page.getByTestId('screen-ContactUs').waitFor();
+    await page.waitForTimeout(500); // the stack's slide-in
+    await screenshot(page, 'signup-contact-us-empty');
     await page.getByTestId('contact-us-name').fill('Zoë');
     await page.getByTestId('contact-us-email').fill('zoe@example.com');
     await page.getByTestId('contact-us-message').fill('No code came through.');

@@ -9,6 +9,7 @@ import type { ChatMessage } from '../../src/platform/chat/types';
 import { checkKey, sendError } from '../auth';
 import { pushHub, registerDeviceToken, sendPush } from '../push-hub';
 import type { Ctx } from '../context';
+import { DEV_DURATION_ERROR, devDuration } from '../dev-duration';
 
 // The stand-in chat service: distinct group channels, text and file messages,
 // read marks, unread counts, channel events and chat pushes for people who are away.
@@ -405,10 +406,9 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     checkKey(req, ctx.settings);
     const { userId, ms } = req.body ?? {};
     if (typeof userId !== 'string' || !userId) return sendError(reply, 400, 'userId is required');
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 600_000) {
-      return sendError(reply, 400, 'ms must be a number of milliseconds up to 600000');
-    }
-    service.cutOff.set(userId, Date.now() + ms);
+    const length = devDuration(ms);
+    if (length === undefined) return sendError(reply, 400, DEV_DURATION_ERROR);
+    service.cutOff.set(userId, Date.now() + length);
     const dropped = connectionsOf(userId);
     for (const conn of dropped) {
       service.connections.delete(conn);

@@ -8,6 +8,7 @@ import giphyRoutes from './giphy';
 import mapsRoutes from './maps';
 import meRoutes from './me';
 import messagesRoutes from './messages';
+import outageRoutes from './outage';
 import pushRoutes from './push';
 import usersRoutes from './users';
 
@@ -15,6 +16,7 @@ export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<voi
 
 // Each feature's routes live in a file of their own and are listed here.
 export const routeModules: RouteModule[] = [
+  outageRoutes,
   accountRoutes,
   meRoutes,
   chatRoutes,

@@ -30,6 +30,7 @@ export {
   type SelectableToggle,
 } from './SelectableGrid';
 export { TextInput, TextInputStyles, type TextInputProps, type TextInputVariant } from './TextInput';
+export { IconInputRow, iconInputRowStyles, type IconInputRowProps } from './IconInputRow';
 export { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';
 export {
   HeaderBackArrow,

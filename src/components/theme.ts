@@ -193,6 +193,8 @@ export const StyleVariables = {
   inputRoundedBorderRadius: 22,
   inputComposePaddingVertical: 10,
   inputSearchMarginRight: 10,
+  /** the glyph before the input of an icon-and-input row */
+  inputRowIconSize: 18,
 
   alertBorderRadius: 11,
   alertIconPaddingVertical: 6,

@@ -19,6 +19,7 @@ import {
   HeightVertical,
   Icon,
   iconGlyphMap,
+  IconInputRow,
   ListItem,
   ListItemCheckmark,
   ListItemChevron,
@@ -223,6 +224,7 @@ function FormWidgets() {
       <Text testID="kit-chips-selected">{ethnicities.join(', ')}</Text>
       <TextInput placeholder="First name" value={name} onChangeText={setName} style={styles.input} />
       <TextInput variant="no-border" placeholder="no-border" style={styles.input} />
+      <IconInputRow icon="mail" variant="contact-us" placeholder="icon and input row" />
       <View style={styles.composeRow}>
         <TextInput variant="render-compose" placeholder="Type a message..." multiline />
       </View>

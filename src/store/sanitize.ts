@@ -1,9 +1,11 @@
 import {
   getPropertyMembers,
+  getSnapshot,
   getType,
   isArrayType,
   isModelType,
   isOptionalType,
+  isStateTreeNode,
   types,
   type IAnyModelType,
   type IAnyType,
@@ -56,6 +58,30 @@ function cleanList(elementType: IAnyType, list: unknown[]): unknown[] {
   return out;
 }
 
+interface Field {
+  key: string;
+  propType: IAnyType;
+  model: IAnyModelType | undefined;
+  elementType: IAnyType | undefined;
+}
+
+const fieldCache = new WeakMap<IAnyModelType, Field[]>();
+
+/** A model's fields, worked out once per model: every user of a list reply is cleaned. */
+function fieldsOf(type: IAnyModelType): Field[] {
+  let fields = fieldCache.get(type);
+  if (!fields) {
+    fields = Object.entries(getPropertyMembers(type).properties).map(([key, propType]) => ({
+      key,
+      propType,
+      model: modelOf(propType),
+      elementType: elementTypeOf(propType),
+    }));
+    fieldCache.set(type, fields);
+  }
+  return fields;
+}
+
 /**
  * The fields of `raw` that fit the model, as a snapshot; a nested part is cleaned
  * the same way, a list element by element. Missing or unfit fields are left out, so they
@@ -66,13 +92,10 @@ export function sanitize(type: IAnyModelType, raw: unknown): Raw {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return {};
   const source = raw as Raw;
   const out: Raw = {};
-  const { properties } = getPropertyMembers(type);
-  for (const [key, propType] of Object.entries(properties)) {
+  for (const { key, propType, model, elementType } of fieldsOf(type)) {
     if (!(key in source)) continue;
     // Servers send null for "none".
     const value = source[key] === null ? undefined : source[key];
-    const model = modelOf(propType);
-    const elementType = elementTypeOf(propType);
     if (model && value !== undefined) {
       // A part that is not a record is left out: replacing it with the defaults would drop
       // what the store holds (the session token, the typed profile).
@@ -89,4 +112,37 @@ export function sanitize(type: IAnyModelType, raw: unknown): Raw {
  */
 export function mergePatch(node: IStateTreeNode, patch: unknown): void {
   Object.assign(node, sanitize(getType(node) as IAnyModelType, patch));
+}
+
+const isRecord = (value: unknown): value is Raw =>
+  value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
+
+/** Whether two snapshot values (plain records, lists and scalars) are the same by content. */
+export function sameSnapshot(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  const lists = Array.isArray(a) && Array.isArray(b);
+  if (!lists && !(isRecord(a) && isRecord(b))) return false;
+  const aKeys = Object.keys(a as object);
+  if (aKeys.length !== Object.keys(b as object).length) return false;
+  return aKeys.every((key) => key in (b as object) && sameSnapshot((a as Raw)[key], (b as Raw)[key]));
+}
+
+/**
+ * `Object.assign(node, fields)` for cleaned fields, leaving out those that hold the node's
+ * values already: an assignment rebuilds the field's nodes, which costs far more than the
+ * comparison. A record naming every field of the part it replaces takes only its changed
+ * fields; one that leaves fields out is assigned whole, so those take their defaults.
+ * Call from an action.
+ */
+export function assignChanged(node: IStateTreeNode, fields: Raw): void {
+  const held = getSnapshot(node) as Raw;
+  const target = node as Raw;
+  for (const [key, value] of Object.entries(fields)) {
+    const was = held[key];
+    if (sameSnapshot(value, was)) continue;
+    const child = target[key];
+    const complete = isRecord(value) && isRecord(was) && Object.keys(was).every((k) => k in value);
+    if (complete && isStateTreeNode(child) && isModelType(getType(child))) assignChanged(child, value);
+    else target[key] = value;
+  }
 }

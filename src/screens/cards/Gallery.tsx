@@ -2,11 +2,13 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { closesGallery } from './swipeAway';
 
 // Taken once when the kit starts.
 const PAGE_WIDTH = Dimensions.get('window').width;
-const DISMISS_DISTANCE = 80;
 
 export interface GalleryPicture {
   id: string;
@@ -15,16 +17,34 @@ export interface GalleryPicture {
 
 /**
  * Full-screen pages of all pictures. A touch that ends on it moves one on (back
- * to the first after the last); a swipe up or down closes it.
+ * to the first after the last); a swipe up or down closes it, the pictures
+ * following the finger (or mouse) until it lets go.
  */
 export function Gallery({ pictures, onClose }: { pictures: GalleryPicture[]; onClose: () => void }) {
   const [index, setIndex] = useState(0);
+  const y = useSharedValue(0);
+  // A drag is no tap. On phones the swipe taking over cancels the press; in a browser it
+  // does not, so a drag let go short of closing would otherwise move a picture on.
+  const dragged = useSharedValue(false);
+  // Cleared once the browser's press of the same pointer (if any) has been heard.
+  const clearDragged = () => setTimeout(() => dragged.set(false), 0);
   const swipeAway = Gesture.Pan()
     .activeOffsetY([-12, 12])
     .withTestId('card-gallery-pan')
+    .onStart(() => {
+      dragged.set(true);
+    })
+    .onUpdate((e) => {
+      y.set(e.translationY);
+    })
     .onEnd((e) => {
-      if (Math.abs(e.translationY) > DISMISS_DISTANCE) scheduleOnRN(onClose);
+      if (closesGallery(e.translationY, e.velocityY)) scheduleOnRN(onClose);
+      else y.set(withSpring(0));
+    })
+    .onFinalize(() => {
+      scheduleOnRN(clearDragged);
     });
+  const follow = useAnimatedStyle(() => ({ transform: [{ translateY: y.get() }] }));
   return (
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={swipeAway}>
@@ -33,24 +53,31 @@ export function Gallery({ pictures, onClose }: { pictures: GalleryPicture[]; onC
           accessibilityLabel="gallery"
           accessibilityValue={{ min: 1, max: pictures.length, now: index + 1 }}
           style={styles.pager}
-          onPress={() => setIndex((i) => (i + 1) % pictures.length)}
+          onPress={() => {
+            if (!dragged.get()) setIndex((i) => (i + 1) % pictures.length);
+          }}
         >
-          <View
-            style={[
-              styles.row,
-              { width: PAGE_WIDTH * pictures.length, transform: [{ translateX: -index * PAGE_WIDTH }] },
-            ]}
-          >
-            {pictures.map((p, i) => (
-              <Image
-                key={`${p.id}-${i}`}
-                cachePolicy="memory-disk"
-                source={{ uri: p.url }}
-                contentFit="contain"
-                style={styles.page}
-              />
-            ))}
-          </View>
+          {/* The pictures take no touches: on the web a mouse drag would drag the <img>
+              itself, and the browser then cancels the pointer the swipe follows. */}
+          <Animated.View style={[styles.follow, follow]} pointerEvents="none">
+            <View
+              testID="card-gallery-pages"
+              style={[
+                styles.row,
+                { width: PAGE_WIDTH * pictures.length, transform: [{ translateX: -index * PAGE_WIDTH }] },
+              ]}
+            >
+              {pictures.map((p, i) => (
+                <Image
+                  key={`${p.id}-${i}`}
+                  cachePolicy="memory-disk"
+                  source={{ uri: p.url }}
+                  contentFit="contain"
+                  style={styles.page}
+                />
+              ))}
+            </View>
+          </Animated.View>
         </Pressable>
       </GestureDetector>
     </GestureHandlerRootView>
@@ -66,7 +93,9 @@ export function GalleryTrigger({ pictures, children }: { pictures: GalleryPictur
         {children}
       </Pressable>
       <Modal visible={open} animationType="fade" transparent={false} onRequestClose={() => setOpen(false)}>
-        {open ? <Gallery pictures={pictures} onClose={() => setOpen(false)} /> : null}
+        {/* Kept while the modal fades out, so the pictures fade where they were let go. The
+            modal drops it once hidden, and the next opening starts on the first again. */}
+        <Gallery pictures={pictures} onClose={() => setOpen(false)} />
       </Modal>
     </>
   );
@@ -75,6 +104,7 @@ export function GalleryTrigger({ pictures, children }: { pictures: GalleryPictur
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000' },
   pager: { flex: 1, overflow: 'hidden' },
+  follow: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   page: { width: PAGE_WIDTH, flex: 1 },
 });

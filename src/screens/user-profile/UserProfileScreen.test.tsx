@@ -109,6 +109,16 @@ describe('UserProfileScreen', () => {
       seen.push(shown());
     }
     expect(seen).toEqual([2, 3, 1]);
+    // A swipe let go short of the distance leaves it open, and taps move on after it.
+    fireGestureHandler(getByGestureTestId('card-gallery-pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 40 },
+      { state: State.END, translationY: 40 },
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(shown()).toBe(1);
+    fireEvent.press(screen.getByTestId('card-gallery'));
+    expect(shown()).toBe(2);
     // A swipe down closes it.
     fireGestureHandler(getByGestureTestId('card-gallery-pan'), [
       { state: State.BEGAN, translationY: 0 },

@@ -155,4 +155,57 @@ describe('a conversation against the stand-in chat service', () => {
     expect(channel.messages.get(failed!.reqId)).toBe(failed);
     expect(loggedLines()).toEqual(['Failed to send message: Not connected to the chat service']);
   });
+
+  it('a text whose answer a dropped connection lost ends sent, once, when the reconnect hands it back', async () => {
+    // A socket that hears nothing more after the next send: the service stores the text, and
+    // the connection drops before its answer arrives.
+    let deafAfterSend = false;
+    class DroppingSocket {
+      onopen: ((ev: unknown) => void) | null = null;
+      onmessage: ((ev: { data: unknown }) => void) | null = null;
+      onclose: ((ev: unknown) => void) | null = null;
+      onerror: ((ev: unknown) => void) | null = null;
+      private deaf = false;
+      private ws: WebSocket;
+      constructor(url: string) {
+        this.ws = new WebSocket(url);
+        this.ws.on('open', (ev: unknown) => this.onopen?.(ev));
+        this.ws.on('message', (raw) => {
+          if (this.deaf) this.ws.terminate();
+          else this.onmessage?.({ data: String(raw) });
+        });
+        this.ws.on('close', (ev: unknown) => this.onclose?.(ev));
+        this.ws.on('error', (ev: unknown) => this.onerror?.(ev));
+      }
+      get readyState() {
+        return this.ws.readyState;
+      }
+      send(data: string) {
+        if (deafAfterSend && data.includes('"sendUserMessage"')) {
+          deafAfterSend = false;
+          this.deaf = true;
+        }
+        this.ws.send(data);
+      }
+      close() {
+        this.ws.close();
+      }
+    }
+    sendbirdClient.sb = createChatClient({
+      url: `${server.base.replace(/^http/, 'ws')}/chat`,
+      appId: server.ctx.settings.chatAppId,
+      WebSocket: DroppingSocket as never,
+      reconnectDelays: [50],
+    });
+    await sendbirdClient.sb.connect(store.me.id, server.ctx.settings.chatToken);
+    const channel = (await store.channels.create(await newMatch('seed-009')))!;
+    await until(() => initialised(channel));
+
+    deafAfterSend = true;
+    await channel.sendMessage('Through the drop', 'Zoë sent you a message');
+    const copies = () => [...channel.messages.values()].filter((m) => m.data === 'Through the drop');
+    await until(() => copies().some((m) => m.sendingStatus === 'succeeded'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(copies().map((m) => [m.sendingStatus, (m.messageId ?? 0) > 0])).toEqual([['succeeded', true]]);
+  });
 });

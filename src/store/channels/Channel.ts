@@ -43,8 +43,19 @@ export const Channel = types
     },
   }))
   .views((self) => ({
+    /** The first of `orderedMessages`, found in one pass: the list is read for every conversation row. */
     get lastMessage(): MessageInstance | undefined {
-      return self.orderedMessages[0];
+      let last: MessageInstance | undefined;
+      let lastTime = 0;
+      for (const message of self.messages.values()) {
+        const time = message.createdAt ?? 0;
+        // Strictly newer: of equal times the first in map order stays, as in the stable sort.
+        if (last === undefined || time > lastTime) {
+          last = message;
+          lastTime = time;
+        }
+      }
+      return last;
     },
     /** Whether the chat service holds any of its messages (pending and failed ones it does not). */
     get hasSentMessage(): boolean {
@@ -90,6 +101,10 @@ export const Channel = types
     },
     onMessageReceived(channel: GroupChannel, message: ChatMessage) {
       if (channel.url !== self.url || self.messages.has(String(message.messageId))) return;
+      // One of ours whose answer a dropped connection lost, handed back by the reconnect: it was
+      // sent after all, so it takes the place of its pending or failed entry.
+      const own = message.reqId ? self.messages.get(message.reqId) : undefined;
+      if (own && !own.messageId && own.sender === message.sender?.userId) self.messages.delete(message.reqId);
       self.messages.set(String(message.messageId), messageSnapshot(message));
     },
     onMessageUpdated(channel: GroupChannel, message: ChatMessage) {

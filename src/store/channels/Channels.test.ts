@@ -3,6 +3,7 @@ import { clearLoggedLines, loggedLines } from '@/logger';
 import { sendbirdClient } from '@/platform/chat';
 import type { ChatClient, ChatMessage, GroupChannel, GroupChannelListParams } from '@/platform/chat/types';
 import { createStore, Store } from '../Store';
+import { channelRecord, type ChannelInstance } from './Channel';
 
 jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
@@ -105,6 +106,113 @@ describe('Channels views', () => {
     };
     channel.onMessageReceived({ url } as GroupChannel, received);
     expect(channel.orderedMessages.map((m) => m.message)).toEqual(expected);
+  });
+});
+
+// Channels by [url, members, unread flag, times of its messages in map order (null: no time)].
+type Row = [string, number, boolean, (number | null)[]];
+
+function storeOf(rows: Row[]) {
+  const items = Object.fromEntries(rows.map(([url]) => [`p-${url}`, { id: `p-${url}` }]));
+  const channels = Object.fromEntries(
+    rows.map(([url, membersCount, unreadMessagesFlag, times]) => [
+      url,
+      {
+        url,
+        user: `p-${url}`,
+        membersCount,
+        unreadMessagesFlag,
+        unreadMessageCount: unreadMessagesFlag ? 1 : 0,
+        messages: Object.fromEntries(
+          times.map((at, n) => [`${url}-${n}`, { reqId: `${url}-${n}`, ...(at === null ? {} : { createdAt: at }) }]),
+        ),
+      },
+    ]),
+  );
+  return Store.create({ users: { items }, channels: { channels } });
+}
+
+/** The list as sorting every channel's messages gives it: what the list is computed to match. */
+function sortedOrder(channels: ReturnType<typeof storeOf>['channels']): string[] {
+  const time = (c: ChannelInstance) => c.orderedMessages[0]?.createdAt ?? 0;
+  return [...channels.channels.values()]
+    .filter((c) => c.membersCount > 1 && c.orderedMessages[0])
+    .sort((a, b) => {
+      if (channels.order === 'unread' && a.unreadMessagesFlag !== b.unreadMessagesFlag) {
+        return a.unreadMessagesFlag ? -1 : 1;
+      }
+      return time(b) - time(a);
+    })
+    .map((c) => c.url);
+}
+
+describe('the conversation list against sorted messages', () => {
+  it.each<[string, (number | null)[]]>([
+    ['one message', [5]],
+    ['newest in the middle', [1, 9, 3]],
+    ['a tie for newest', [4, 9, 9, 2]],
+    ['no times at all', [null, null]],
+    ['a missing time beside a time', [null, 3, null]],
+    ['only times below the missing one', [-5, null, -1]],
+    ['no messages', []],
+  ])('last message with %s', (_name, times) => {
+    const channel = storeOf([['c', 2, false, times]]).channels.channels.get('c')!;
+    expect(channel.lastMessage).toBe(channel.orderedMessages[0]);
+  });
+
+  const rows: Row[] = [
+    ['old-read', 2, false, [100, 300]],
+    ['tie-read-a', 2, false, [500]],
+    ['unread', 2, true, [200]],
+    ['tie-read-b', 2, false, [400, 500]],
+    ['undated', 2, false, [null]],
+    ['undated-unread', 2, true, [null, null]],
+    ['alone', 1, true, [900]],
+    ['empty', 2, true, []],
+    ['tie-unread', 2, true, [200]],
+  ];
+  it.each(['unread', 'recent'] as const)('by "%s": ties in map order, a missing time as 0', (order) => {
+    const { channels } = storeOf(rows);
+    if (order === 'recent') channels.setOrderByRecent();
+    expect(channels.orderedChannels.map((c) => c.url)).toEqual(sortedOrder(channels));
+  });
+
+  it('follows each change when nothing observes it', () => {
+    const store = storeOf(rows);
+    const { channels } = store;
+    const urls = () => channels.orderedChannels.map((c) => c.url);
+    const steps: [string, () => void][] = [
+      ['as created', () => undefined],
+      ['read', () => channels.channels.get('unread')!.setUnreadCount(0)],
+      ['unread', () => channels.channels.get('old-read')!.setUnreadCount(2)],
+      [
+        'a newer message',
+        () => channels.channels.get('undated')!.storePending({ reqId: 'new', createdAt: 1000 } as ChatMessage),
+      ],
+      [
+        'a message confirmed at another time',
+        () =>
+          channels.channels.get('tie-read-a')!.confirm('tie-read-a-0', { messageId: 7, createdAt: 10 } as ChatMessage),
+      ],
+      [
+        'a message deleted',
+        () => channels.channels.get('tie-read-a')!.onMessageDeleted({ url: 'tie-read-a' } as GroupChannel, 7),
+      ],
+      ['by recent', () => channels.setOrderByRecent()],
+      ['a channel removed', () => channels.remove(channels.channels.get('unread')!)],
+      [
+        'a channel added',
+        () => void channels.addChannel({ ...channelRecord({ url: 'x', memberCount: 2 } as GroupChannel, 'p-alone') }),
+      ],
+      [
+        'a message in it',
+        () => channels.channels.get('x')!.storePending({ reqId: 'x1', createdAt: 50 } as ChatMessage),
+      ],
+    ];
+    for (const [step, change] of steps) {
+      change();
+      expect([step, urls()]).toEqual([step, sortedOrder(channels)]);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { destroy, getSnapshot, types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
@@ -36,18 +37,37 @@ export const Channels = types
       return [...self.channels.values()];
     },
   }))
-  .views((self) => ({
-    /** The conversation list: channels with a peer and a message, "unread" first or by "recent". */
-    get orderedChannels(): ChannelInstance[] {
-      const time = (c: ChannelInstance) => c.lastMessage?.createdAt ?? 0;
-      const listed = self.items.filter((c) => c.membersCount > 1 && c.lastMessage);
-      return listed.sort((a, b) => {
-        if (self.order === 'unread' && a.unreadMessagesFlag !== b.unreadMessagesFlag) {
-          return a.unreadMessagesFlag ? -1 : 1;
+  .extend((self) => {
+    // Kept computed while the store lives, so a read outside an observer (a focus fetch, a
+    // handler) does not rebuild the list and every channel's last message each time.
+    const ordered = computed(
+      () => {
+        // Each channel's keys are read once: a read of the store costs far more than a comparison.
+        const byUnread = self.order === 'unread';
+        const listed: { channel: ChannelInstance; unread: boolean; time: number }[] = [];
+        for (const channel of self.channels.values()) {
+          if (channel.membersCount <= 1) continue;
+          const last = channel.lastMessage;
+          if (last) listed.push({ channel, unread: channel.unreadMessagesFlag, time: last.createdAt ?? 0 });
         }
-        return time(b) - time(a);
-      });
-    },
+        listed.sort((a, b) => {
+          if (byUnread && a.unread !== b.unread) return a.unread ? -1 : 1;
+          return b.time - a.time;
+        });
+        return listed.map((entry) => entry.channel);
+      },
+      { keepAlive: true },
+    );
+    return {
+      views: {
+        /** The conversation list: channels with a peer and a message, "unread" first or by "recent". */
+        get orderedChannels(): ChannelInstance[] {
+          return ordered.get();
+        },
+      },
+    };
+  })
+  .views((self) => ({
     findChannelByUserId(id: string): ChannelInstance | undefined {
       return self.items.find((c) => peerIdOf(c) === id);
     },

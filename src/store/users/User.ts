@@ -4,7 +4,7 @@ import { types, type Instance } from 'mobx-state-tree';
 import { recordOf } from '@/api/reply';
 import { log } from '@/logger';
 import { rootOf } from '../rootOf';
-import { maybePart, part, sanitize } from '../sanitize';
+import { assignChanged, maybePart, part, sanitize } from '../sanitize';
 import type { StoreApi } from '../storeApi';
 import {
   Like,
@@ -62,7 +62,7 @@ export const User = types
     update(patch: unknown) {
       const fields = userSnapshot(patch);
       delete fields.id;
-      Object.assign(self, fields);
+      assignChanged(self, fields);
     },
     setLike(liked: boolean, isSuperliked: boolean) {
       self.like = Like.create({ targetUserId: self.id, liked, isSuperliked });

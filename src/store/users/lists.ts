@@ -53,11 +53,14 @@ const UserList = types
       const entries = received.map((raw) => users.upsert(raw));
       if (emptyFirst) self.items.clear();
       const held = new Set(self.items.map((u) => u.id));
+      const fresh: UserInstance[] = [];
       for (const entry of entries) {
         if (held.has(entry.id)) continue;
         held.add(entry.id);
-        self.items.push(entry);
+        fresh.push(entry);
       }
+      // One change of the list, not one per entry.
+      self.items.push(...fresh);
     },
   }))
   .actions((self) => ({

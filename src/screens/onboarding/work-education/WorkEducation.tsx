@@ -3,9 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { Controller, type Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
 
-import { Icon, Separator, TextInput, TokenFlexbox } from '@/components';
+import { IconInputRow, Separator } from '@/components';
 import { t, type TranslationKey } from '@/i18n';
 import { useProfileSaveStep } from '@/screens/sign-up/profile-save/useProfileSaveStep';
 import { KeyboardAwareContainer, NextButton, SkipHeaderButton, StepFrame } from '../components';
@@ -24,27 +23,22 @@ function InputRow({
   placeholder: TranslationKey;
 }) {
   return (
-    <View style={styles.row}>
-      <TokenFlexbox size="s6" x="center" y="center">
-        <Icon name={icon} size={18} />
-      </TokenFlexbox>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => (
-          <TextInput
-            variant="no-border"
-            placeholder={t(placeholder)}
-            returnKeyType="next"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            style={styles.input}
-            testID={`${name}-input`}
-          />
-        )}
-      />
-    </View>
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <IconInputRow
+          icon={icon}
+          variant="no-border"
+          placeholder={t(placeholder)}
+          returnKeyType="next"
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          testID={`${name}-input`}
+        />
+      )}
+    />
   );
 }
 
@@ -95,9 +89,4 @@ export const WorkEducation = observer(function WorkEducation() {
   }, [navigation]);
   const { control, status, onPressNext } = useProfileSaveStep(workEducationStep, workEducationSchema);
   return <WorkEducationView control={control} status={status} onPressNext={onPressNext} />;
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 12 },
 });

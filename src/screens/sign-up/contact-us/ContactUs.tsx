@@ -7,7 +7,7 @@ import { Controller, useForm, type Control } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { Button, Icon, Separator, Text, TextInput, TokenFlexbox } from '@/components';
+import { Button, IconInputRow, Separator, Text, TextInput, TokenFlexbox } from '@/components';
 import { t, type TranslationKey } from '@/i18n';
 import { storeAccessor } from '@/store';
 import { ContactUsError, ContactUsSuccess } from './ContactUsOverlay';
@@ -31,28 +31,23 @@ function FieldRow({
   placeholder: TranslationKey;
 }) {
   return (
-    <View style={styles.row}>
-      <TokenFlexbox size="s6" x="center" y="center">
-        <Icon name={icon} size={18} />
-      </TokenFlexbox>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => (
-          <TextInput
-            variant="contact-us"
-            style={styles.rowInput}
-            placeholder={t(placeholder)}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoCapitalize={name === 'email' ? 'none' : 'words'}
-            keyboardType={name === 'email' ? 'email-address' : 'default'}
-            testID={`contact-us-${name}`}
-          />
-        )}
-      />
-    </View>
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <IconInputRow
+          icon={icon}
+          variant="contact-us"
+          placeholder={t(placeholder)}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          autoCapitalize={name === 'email' ? 'none' : 'words'}
+          keyboardType={name === 'email' ? 'email-address' : 'default'}
+          testID={`contact-us-${name}`}
+        />
+      )}
+    />
   );
 }
 
@@ -144,8 +139,6 @@ export function ContactUs() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowInput: { flex: 1, paddingVertical: 12 },
   message: { flex: 1, minHeight: 160 },
   error: { color: 'red', fontSize: 11, textAlign: 'center', marginVertical: 14 },
   iosFoot: { marginBottom: 10 },
