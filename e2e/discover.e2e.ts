@@ -155,7 +155,10 @@ describe('Discover', () => {
     await header(page, person).waitFor();
     await screenshot(page, 'discover-gallery-closed');
     // The system close (Escape, or Android's back) closes it too.
+    // Once more if the first tap went unheard: under a loaded CI machine a tap straight after
+    // the fade-out has been missed once in a full run, and never when run alone.
     await page.getByTestId('card-gallery-trigger').tap();
+    await gallery.waitFor({ timeout: 5000 }).catch(() => page.getByTestId('card-gallery-trigger').tap());
     await gallery.waitFor();
     await page.waitForTimeout(500); // a key pressed while the modal fades in can go unheard
     await gallery.focus();
