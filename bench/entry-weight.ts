@@ -8,7 +8,7 @@ import path from 'node:path';
 import { QUIET_EXPO, ROOT, run } from './util';
 
 /** A source file's owner: its package under node_modules, else its folder two levels deep. */
-function owner(source: string): string {
+export function owner(source: string): string {
   const parts = source.split('/');
   const nm = parts.lastIndexOf('node_modules');
   if (nm >= 0) return parts[nm + 1].startsWith('@') ? `${parts[nm + 1]}/${parts[nm + 2]}` : parts[nm + 1];
@@ -20,7 +20,7 @@ function owner(source: string): string {
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The segments of one line of a source map's `mappings`: [column, source index] (absolute). */
-function* segments(line: string, state: { source: number }): Generator<[number, number | null]> {
+export function* segments(line: string, state: { source: number }): Generator<[number, number | null]> {
   let column = 0;
   for (const segment of line.split(',')) {
     if (!segment) continue;

@@ -1,0 +1,92 @@
+// Where a signed-out web start spends its main thread until the first text, by package, read
+// from CPU profiles and the export's source maps. `npx tsx bench/profile-start.ts [DIR] [ROUNDS]`:
+// DIR an export made with `--source-maps` (else one is made first), ROUNDS cold loads (5). The
+// stand-in server must be running at the settings' API root: the boot's sign-in asks it.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launch } from '../e2e/browser';
+import { owner, segments } from './entry-weight';
+import { freePort, QUIET_EXPO, ROOT, run, serveStatic } from './util';
+
+type ProfileNode = {
+  id: number;
+  callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
+};
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+/** The owner of a generated line and column, from the file's source map. */
+function ownerLookup(file: string): (line: number, column: number) => string | null {
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const state = { source: 0 };
+  const lines = map.mappings.split(';').map((line) => [...segments(line, state)]);
+  return (line, column) => {
+    let found: number | null = null;
+    for (const [col, source] of lines[line] ?? []) {
+      if (col > column) break;
+      found = source;
+    }
+    return found === null ? null : owner(map.sources[found]);
+  };
+}
+
+async function main() {
+  let dist = process.argv[2];
+  const rounds = Number(process.argv[3] || 5);
+  if (!dist) {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'trep-profile-'));
+    run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist], {
+      cwd: ROOT,
+      env: { ...process.env, ...QUIET_EXPO },
+    });
+  }
+  const port = await freePort();
+  const server = await serveStatic(dist, port);
+  const browser = await launch();
+  const lookups = new Map<string, ReturnType<typeof ownerLookup> | null>();
+  const lookupFor = (url: string) => {
+    if (!lookups.has(url)) {
+      const file = path.join(dist, new URL(url).pathname);
+      lookups.set(url, fs.existsSync(`${file}.map`) ? ownerLookup(file) : null);
+    }
+    return lookups.get(url);
+  };
+  const totals = new Map<string, number>();
+  try {
+    for (let r = 0; r < rounds; r++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '');
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      profile.samples.forEach((id, i) => {
+        const { url, lineNumber, columnNumber, functionName } = byId.get(id)!.callFrame;
+        const key =
+          (url.startsWith('http') && lookupFor(url)?.(lineNumber, columnNumber)) ||
+          (url ? path.basename(url) : functionName || '(program)');
+        totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const busy = [...totals].filter(([k]) => k !== '(idle)').reduce((sum, [, ms]) => sum + ms, 0);
+  console.log(`| package or folder | ms per start |\n|---|---|\n| all but idle | ${(busy / rounds).toFixed(1)} |`);
+  for (const [key, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`| ${key} | ${(ms / rounds).toFixed(1)} |`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
