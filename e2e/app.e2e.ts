@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage, screenshot, WEB_URL } from './browser';
+import { registerPerson, signedInContext } from './people';
 
 /** The file of everything after the landing, the signed-in flows among it. */
 const LATER = /\/later-[0-9a-f]+\.js$/;
@@ -61,6 +62,26 @@ describe('web build', () => {
     // With it there, the next screen draws.
     await page.getByTestId('phone-number-button').click();
     await page.getByTestId('screen-MobileNumber').waitFor();
+    await context.close();
+  });
+
+  it('a signed-in start fetches the later file once and reaches the tabs, the splash gone', async () => {
+    const { credentials } = await registerPerson('start');
+    const scripts: string[] = [];
+    const context = await signedInContext(browser, credentials);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+    });
+    await page.goto(WEB_URL);
+    await page.getByTestId('screen-Discover').waitFor();
+    await page.getByTestId('tab-messages').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    expect(scripts.filter((s) => LATER.test(s))).toHaveLength(1);
+    await screenshot(page, 'app-signed-in-start');
+    expect(errors).toEqual([]);
     await context.close();
   });
 
