@@ -2,10 +2,9 @@
 // `npx tsx bench/entry-weight.ts [DIR] [N]`: the N largest (30) of the export in DIR, which must have been
 // made with `--source-maps`; without DIR it makes one in a temporary folder first.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { QUIET_EXPO, ROOT, run } from './util';
+import { sourceMappedExport } from './util';
 
 /** A source file's owner: its package under node_modules, else its folder two levels deep. */
 export function owner(source: string): string {
@@ -48,10 +47,15 @@ export function* segments(line: string, state: { source: number }): Generator<[n
   }
 }
 
+/** The source map written beside a generated file. */
+export function readSourceMap(file: string): { sources: string[]; mappings: string } {
+  return JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+}
+
 /** Bytes of generated code per owner, each mapped segment counted up to the next one. */
 export function weigh(file: string): Map<string, number> {
   const code = fs.readFileSync(file, 'utf8').split('\n');
-  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const map = readSourceMap(file);
   const sizes = new Map<string, number>();
   const state = { source: 0 };
   map.mappings.split(';').forEach((line, i) => {
@@ -67,15 +71,8 @@ export function weigh(file: string): Map<string, number> {
 }
 
 function main() {
-  let dist = process.argv[2];
+  const dist = sourceMappedExport(process.argv[2], 'trep-entry-');
   const top = Number(process.argv[3] || 30);
-  if (!dist) {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'trep-entry-'));
-    run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist], {
-      cwd: ROOT,
-      env: { ...process.env, ...QUIET_EXPO },
-    });
-  }
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
   const total = new Map<string, number>();

@@ -3,12 +3,11 @@
 // DIR an export made with `--source-maps` (else one is made first), ROUNDS cold loads (5). The
 // stand-in server must be running at the settings' API root: the boot's sign-in asks it.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { launch } from '../e2e/browser';
-import { owner, segments } from './entry-weight';
-import { freePort, QUIET_EXPO, ROOT, run, serveStatic } from './util';
+import { owner, readSourceMap, segments } from './entry-weight';
+import { freePort, serveStatic, sourceMappedExport } from './util';
 
 type ProfileNode = {
   id: number;
@@ -18,7 +17,7 @@ type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }
 
 /** The owner of a generated line and column, from the file's source map. */
 function ownerLookup(file: string): (line: number, column: number) => string | null {
-  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const map = readSourceMap(file);
   const state = { source: 0 };
   const lines = map.mappings.split(';').map((line) => [...segments(line, state)]);
   return (line, column) => {
@@ -32,15 +31,8 @@ function ownerLookup(file: string): (line: number, column: number) => string | n
 }
 
 async function main() {
-  let dist = process.argv[2];
+  const dist = sourceMappedExport(process.argv[2], 'trep-profile-');
   const rounds = Number(process.argv[3] || 5);
-  if (!dist) {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'trep-profile-'));
-    run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist], {
-      cwd: ROOT,
-      env: { ...process.env, ...QUIET_EXPO },
-    });
-  }
   const port = await freePort();
   const server = await serveStatic(dist, port);
   const browser = await launch();

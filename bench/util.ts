@@ -21,6 +21,20 @@ export function run(cmd: string, args: string[], options: SpawnSyncOptions = {})
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${result.status ?? result.signal})`);
 }
 
+/**
+ * The export of DIR, or, without DIR, a fresh web export of the app with source maps in a
+ * temporary folder named after `prefix`: what the source-map readers (entry-weight, profile-start) read.
+ */
+export function sourceMappedExport(dir: string | undefined, prefix: string): string {
+  if (dir) return dir;
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...process.env, ...QUIET_EXPO },
+  });
+  return out;
+}
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
