@@ -1,17 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
-
 /**
  * The web build's sheets' providers, around each flow after the landing, in the order they
  * have at the root on Android and iOS: the sheet libraries, and the gesture library under them,
  * then load with those flows, not with the first screen. The flow fills the page, so a sheet
  * draws over the same area as from the root.
  */
-export function FlowSheetProvider({ children }: { children: ReactNode }) {
-  return (
-    <ActionSheetProvider>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </ActionSheetProvider>
-  );
-}
+export { SheetProviders as FlowSheetProvider } from './sheetProviders';
