@@ -63,16 +63,19 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
 }
 
+/** Drags the mouse from a point in small steps, as a finger would. */
+export async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
 /** Drags a slider thumb of a form sideways; `thumb` counts from the left. */
 export async function dragThumb(page: Page, field: string, thumb: number, dx: number) {
   const marker = page.getByTestId(`field-${field}`).getByText(/\d/).nth(thumb);
   const box = (await marker.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height + 14;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
+  await drag(page, box.x + box.width / 2, box.y + box.height + 14, dx, 0);
 }
 
 /**

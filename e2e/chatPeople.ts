@@ -1,8 +1,8 @@
 import jpeg from 'jpeg-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { API_ROOT, WEB_URL } from './browser';
-import { call, registerPerson, setVisible, signedInContext } from './people';
+import { API_ROOT } from './browser';
+import { call, openSignedIn, registerPerson, setVisible } from './people';
 
 // Two people talking, for the chat's browser tests: signed up through the API, matched
 // through the stand-in's development route, each on a page of their own.
@@ -63,16 +63,13 @@ async function signUp(name: string, pictures: Buffer[] = []) {
 
 /** A page of the app with the person signed in from a stored snapshot. */
 async function openApp(browser: Browser, person: Awaited<ReturnType<typeof signUp>>, options: object) {
-  const context = await signedInContext(browser, person.credentials, person.pushToken, options);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('console', (msg) => {
-    if (process.env.TREP_E2E_CONSOLE) console.log(person.name, msg.text());
+  const opened = await openSignedIn(browser, person.credentials, {
+    pushToken: person.pushToken,
+    options,
+    label: person.name,
   });
-  await page.goto(WEB_URL);
-  await page.getByTestId('screen-Discover').waitFor();
-  return { ...person, context, page, errors };
+  await opened.page.getByTestId('screen-Discover').waitFor();
+  return { ...person, ...opened };
 }
 
 /** Two people, matched and connected, in a channel that already holds `older` messages. */

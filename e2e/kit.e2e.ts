@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPage, screenshot, WEB_URL } from './browser';
+import { drag, launch, openPage, screenshot, WEB_URL } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../config/load-env');
@@ -25,13 +25,6 @@ describe('UI kit page', () => {
   const kitErrors = () => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
   const text = (id: string) => page.getByTestId(id).textContent();
-
-  async function drag(x: number, y: number, dx: number, dy: number) {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-    await page.mouse.up();
-  }
 
   async function centre(locator: ReturnType<Page['getByTestId']>) {
     await locator.scrollIntoViewIfNeeded();
@@ -106,12 +99,12 @@ describe('UI kit page', () => {
     await screenshot(page, 'kit-range-before');
     // The dot sits 24 points below the middle of the label above it.
     const low = await centre(page.getByText('150cm', { exact: true }));
-    await drag(low.x, low.y + 24, 60, 0);
+    await drag(page, low.x, low.y + 24, 60, 0);
     const [from, to] = (await text('kit-range-values'))!.split('-').map(Number);
     expect(from).toBeGreaterThan(150);
     expect(to).toBe(190);
     const one = await centre(page.getByText('500km', { exact: true }));
-    await drag(one.x, one.y + 24, 100, 0);
+    await drag(page, one.x, one.y + 24, 100, 0);
     expect(Number(await text('kit-distance-values'))).toBeGreaterThan(500);
     await screenshot(page, 'kit-range-after');
     expect(kitErrors()).toEqual([]);
@@ -123,7 +116,7 @@ describe('UI kit page', () => {
     await expect(text('kit-height-value')).resolves.toBe('50');
     const start = await centre(thumb);
     await screenshot(page, 'kit-height-before');
-    await drag(start.x, start.y, 0, -150);
+    await drag(page, start.x, start.y, 0, -150);
     await page.waitForTimeout(400);
     const value = Number(await text('kit-height-value'));
     // 390 points for 200 cm: 150 points up is about 77 cm.
@@ -132,7 +125,7 @@ describe('UI kit page', () => {
     await expect(page.getByTestId('kit-height-cm').inputValue()).resolves.toBe(`${value}cm`);
     await screenshot(page, 'kit-height-after');
     const moved = await centre(thumb);
-    await drag(moved.x, moved.y, 0, -2000);
+    await drag(page, moved.x, moved.y, 0, -2000);
     await page.waitForTimeout(400);
     await expect(text('kit-height-value')).resolves.toBe('250');
     await expect(page.getByTestId('kit-height-ft').inputValue()).resolves.toBe('8\'2"');

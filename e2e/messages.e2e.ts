@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot } from './browser';
+import { API_ROOT, drag, launch, screenshot } from './browser';
 import { chatAs, NEWCOMER, openSignedIn, registerPerson, request } from './people';
 
 type Person = { id: string; name: string; age: number };
@@ -22,14 +22,9 @@ const rowOrder = async (page: Page) =>
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('channel-', '')));
 
 /** Drags a row sideways with the mouse (to the left for a negative distance), as a finger would. */
-async function drag(page: Page, row: Locator, distance: number) {
+async function dragRow(page: Page, row: Locator, distance: number) {
   const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (i * distance) / 10, y);
-  await page.mouse.up();
+  await drag(page, box.x + box.width / 2, box.y + box.height / 2, distance, 0);
 }
 
 /** Waits until `read` gives `expected` (compared as JSON), and fails with the last value otherwise. */
@@ -100,7 +95,7 @@ describe('Messages tab', () => {
     expect(await row.getByTestId('channel-row-preview').textContent()).toBe('↢ Hi from me');
     await screenshot(page, 'messages-conversation');
 
-    await drag(page, row, -200);
+    await dragRow(page, row, -200);
     await page.waitForTimeout(800);
     await screenshot(page, 'messages-row-open');
     const action = page.getByTestId(`unmatch-action-${peer.id}`);
@@ -156,7 +151,7 @@ describe('Messages tab', () => {
     // Towards the right a row does not open.
     const readRow = page.getByTestId(`channel-${read.id}`);
     const before = (await readRow.boundingBox())!.x;
-    await drag(page, readRow, 200);
+    await dragRow(page, readRow, 200);
     await page.waitForTimeout(500);
     expect((await readRow.boundingBox())!.x).toBe(before);
     await screenshot(page, 'messages-drag-right');

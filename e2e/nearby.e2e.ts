@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot } from './browser';
+import { API_ROOT, dragThumb, launch, screenshot } from './browser';
 import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Search = { distanceMax: number; ethnicityList: string[]; searchType: string };
@@ -12,17 +12,6 @@ const preparePerson = () => registerPerson('nearby', { profile: null, status: NE
 
 // Near the seed people, who stand around the default position.
 const HERE = { latitude: 40.7712, longitude: -73.9745 };
-
-async function dragRight(page: Page, field: string, dx: number) {
-  const marker = page.getByTestId(`field-${field}`).getByText(/km$/);
-  const box = (await marker.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height + 14;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
-}
 
 /** Lets the tab pages and fades come to rest before a screenshot. */
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
@@ -71,7 +60,7 @@ describe('Nearby in the browser', () => {
     await page.getByTestId('search-preferences-n').waitFor();
     await settle(page);
     expect(await page.getByTestId('row-ethnicityList').innerText()).toContain('Interested In');
-    await dragRight(page, 'distanceMax', 50);
+    await dragThumb(page, 'distanceMax', 0, 50);
     const shown = await page.getByTestId('field-distanceMax').getByText(/km$/).innerText();
     const dropped = ['Arab', 'Hispanic', 'Asian'].find((e) => !seed.profile.ethnicity.includes(e))!;
     await page.getByTestId('row-ethnicityList').click();

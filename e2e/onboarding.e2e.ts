@@ -1,8 +1,8 @@
 import { format, subYears } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-import { drag, signUpAndOnboard } from './signUpSteps';
+import { API_ROOT, dragThumb, launch, screenshot, WEB_URL } from './browser';
+import { signUpAndOnboard } from './signUpSteps';
 
 const NUMBER = '2015550177';
 const E164 = '+12015550177';
@@ -56,9 +56,7 @@ async function editSearch(page: Page) {
   await arrow(page).click();
   await page.getByTestId('row-ethnicityList').getByText('Asian, Hispanic').waitFor();
 
-  const marker = page.getByTestId('field-distanceMax').getByText(/\d/).nth(0);
-  const box = (await marker.boundingBox())!;
-  await drag(page, box.x + box.width / 2, box.y + box.height + 14, -60, 0);
+  await dragThumb(page, 'distanceMax', 0, -60);
   await screenshot(page, 'onboarding-search-preferences-edited');
 }
 

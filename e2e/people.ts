@@ -100,7 +100,10 @@ export async function signedInContext(
   return context;
 }
 
-/** A page of the app in a signed-in context, at `url`, with the page's uncaught errors gathered. */
+/**
+ * A page of the app in a signed-in context, at `url`, with the page's uncaught errors gathered;
+ * with TREP_E2E_CONSOLE set, the page's console lines are printed after `label`.
+ */
 export async function openSignedIn(
   browser: Browser,
   credentials: Credentials,
@@ -108,12 +111,16 @@ export async function openSignedIn(
     url = WEB_URL,
     pushToken = '',
     options = {},
-  }: { url?: string; pushToken?: string; options?: BrowserContextOptions } = {},
+    label = '',
+  }: { url?: string; pushToken?: string; options?: BrowserContextOptions; label?: string } = {},
 ) {
   const context = await signedInContext(browser, credentials, pushToken, options);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('console', (msg) => {
+    if (process.env.TREP_E2E_CONSOLE) console.log(label, msg.text());
+  });
   await page.goto(url);
   return { context, page, errors };
 }

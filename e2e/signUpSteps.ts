@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { API_ROOT } from './browser';
+import { API_ROOT, drag } from './browser';
 
 // Shared steps of the sign-up road, for the browser tests of the later flows.
 
@@ -77,14 +77,6 @@ export async function createProfile(
   await shot('birthday-gender');
   await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
   await page.getByTestId('screen-Welcome').waitFor();
-}
-
-/** Drags the mouse from a point in small steps, as a finger would. */
-export async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
 }
 
 /**
