@@ -8,8 +8,8 @@ const TIMEOUT_MS = 30_000;
 export const httpClient = create({ baseURL: API_BASE, timeout: TIMEOUT_MS });
 
 /**
- * Plain requests (logout, account deletion): full URL, any reply counts,
- * only a missing reply fails.
+ * Plain requests (logout, account deletion): full URL; every status comes back as a
+ * reply, only a missing reply fails (the deletion reads its status itself).
  */
 export const plainClient = create({ timeout: TIMEOUT_MS, validateStatus: () => true });
 
