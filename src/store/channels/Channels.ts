@@ -1,5 +1,5 @@
 import { computed } from 'mobx';
-import { destroy, getSnapshot, types, type Instance } from 'mobx-state-tree';
+import { destroy, getSnapshot, isAlive, types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import type { GroupChannel } from '@/platform/chat/types';
@@ -29,12 +29,20 @@ export const Channels = types
     order: types.optional(types.enumeration(['recent', 'unread']), 'unread'),
     lastUpdated: types.optional(types.Date, () => APP_STARTED),
   })
+  .volatile(() => ({
+    /** fetches of the list under way: a chat whose channel is out of the map waits for them */
+    fetching: 0,
+  }))
   .views((self) => ({
     get root() {
       return rootOf(self);
     },
     get items(): ChannelInstance[] {
       return [...self.channels.values()];
+    },
+    /** a fetch of the list is under way, which may take channels out and put them back */
+    get isFetching(): boolean {
+      return self.fetching > 0;
     },
   }))
   .extend((self) => {
@@ -79,6 +87,9 @@ export const Channels = types
     },
   }))
   .actions((self) => ({
+    setFetching(step: 1 | -1) {
+      self.fetching += step;
+    },
     setLastUpdated() {
       self.lastUpdated = new Date();
     },
@@ -116,9 +127,7 @@ export const Channels = types
     },
   }))
   .actions((self) => ({
-    /** Rebuilds the channels of the connected users; a truthy argument clears the map first. */
-    async fetch(cleanAll?: unknown): Promise<void> {
-      const clean = !!cleanAll;
+    async rebuild(clean: boolean): Promise<void> {
       const root = rootOf(self);
       let connected: UserInstance[];
       try {
@@ -203,6 +212,17 @@ export const Channels = types
     updateAllChannelsMessages() {
       for (const channel of self.items) {
         channel.updateChannel().catch((err: unknown) => log('Failed to update channel: ', err));
+      }
+    },
+  }))
+  .actions((self) => ({
+    /** Rebuilds the channels of the connected users; a truthy argument clears the map first. */
+    async fetch(cleanAll?: unknown): Promise<void> {
+      self.setFetching(1);
+      try {
+        await self.rebuild(!!cleanAll);
+      } finally {
+        if (isAlive(self)) self.setFetching(-1);
       }
     },
   }))
