@@ -90,8 +90,9 @@ export const TAP_SLOP = 10;
 type Point = { x: number; y: number } | null;
 
 const pointOf = (e: GestureResponderEvent | undefined): Point => {
-  const { pageX, pageY } = e?.nativeEvent ?? {};
-  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY } : null;
+  const x = e?.nativeEvent?.pageX;
+  const y = e?.nativeEvent?.pageY;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x + y) ? { x, y } : null;
 };
 
 /**

@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+import { audio } from '@/platform/audio';
+import type { FakeAudio } from '@/test-support/fakeAudio';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { createStore, StoreProvider } from '@/store';
 import { GiphyPanel } from '../giphy/GiphyPanel';
@@ -141,17 +143,20 @@ describe('ChatComposer sends', () => {
   });
 
   it.each([
-    ['android', `${LINE}.mp4`],
-    ['ios', LINE],
-  ])('a voice message on %s', async (os, name) => {
+    ['android', 'audio/mp4', `${LINE}.mp4`, 'audio/m4a'],
+    ['ios', 'audio/mp4', LINE, 'audio/m4a'],
+    ['web, recorded as MPEG-4', 'audio/mp4', LINE, 'audio/m4a'],
+    ['web, where the browser records WebM only', 'audio/webm', LINE, 'audio/webm'],
+  ])('a voice message on %s', async (os, recorded, name, type) => {
     const was = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    Object.defineProperty(Platform, 'OS', { value: os.split(',')[0], configurable: true });
+    (audio as FakeAudio).recorded.set('blob:voice', recorded);
     try {
       const channel = drawComposer();
       await press('composer-microphone');
       expect(loggedLines()).toContain('In Handle Press Audio');
-      act(() => screen.UNSAFE_getByType(VoicePanel).props.onSelectAudio('file:///voice.m4a'));
-      expect(channel.sendFile).toHaveBeenCalledWith({ uri: 'file:///voice.m4a', name, type: 'audio/m4a' });
+      act(() => screen.UNSAFE_getByType(VoicePanel).props.onSelectAudio('blob:voice'));
+      expect(channel.sendFile).toHaveBeenCalledWith({ uri: 'blob:voice', name, type });
       expect(screen.getByTestId('composer-microphone')).toBeTruthy();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: was, configurable: true });

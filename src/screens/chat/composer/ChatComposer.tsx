@@ -5,8 +5,9 @@ import { Platform } from 'react-native';
 
 import { t } from '@/i18n';
 import { log } from '@/logger';
-import { storeAccessor } from '@/store';
+import { audio } from '@/platform/audio';
 import type { ChatFile } from '@/platform/chat/types';
+import { storeAccessor } from '@/store';
 import { ComposerMode, type ComposerModeValue } from './ComposerMode';
 import { ComposerView } from './ComposerView';
 import { getCurrentLocation, getLocationUrl } from './location';
@@ -26,6 +27,10 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   allowsEditing: false,
   aspect: [3, 4],
 };
+
+/** A voice message's type: "audio/m4a" for MPEG-4 audio, else what the recording truly is (a browser's WebM). */
+const voiceMessageType = (recorded: string | undefined) =>
+  recorded === undefined || recorded === 'audio/mp4' ? 'audio/m4a' : recorded;
 
 const errorText = (err: unknown) =>
   err instanceof Error ? `${err.message} ${err.stack ?? ''}` : `${String(err)} ${new Error().stack ?? ''}`;
@@ -117,7 +122,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
         const name = notificationLine() + (Platform.OS === 'android' ? '.mp4' : '');
         setStatus(ComposerMode.DEFAULT);
         setText('');
-        void channelRef.current.sendFile({ uri, name, type: 'audio/m4a' });
+        void channelRef.current.sendFile({ uri, name, type: voiceMessageType(audio.recordedType(uri)) });
       } catch {
         log('Failed to send audio message.');
       }
