@@ -11,7 +11,7 @@ import { clearLoggedLines, loggedLines } from '@/logger';
 import { createStore, StoreProvider } from '@/store';
 import { GiphyPanel } from '../giphy/GiphyPanel';
 import { VoicePanel } from '../voice/VoicePanel';
-import { ChatComposer } from './ChatComposer';
+import { ChatComposer, SEND_SETTLE_MS } from './ChatComposer';
 import { ComposerMode, type ComposerModeValue } from './ComposerMode';
 import { ComposerView, type ComposerViewProps } from './ComposerView';
 
@@ -177,6 +177,54 @@ describe('ChatComposer sends', () => {
     });
     expect(screen.queryByTestId('composer-search')).toBeNull();
     expect(screen.getByTestId('composer-input').props.value).toBe('');
+  });
+});
+
+describe('ChatComposer double taps', () => {
+  /** Runs `first`, then presses the microphone `after` ms later. */
+  async function microphoneAfter(first: () => Promise<void>, after: number) {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    try {
+      await first();
+      now.mockReturnValue(50_000 + after);
+      await press('composer-microphone');
+    } finally {
+      now.mockRestore();
+    }
+  }
+  const textSend = async () => {
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'hi');
+    await press('composer-send');
+  };
+  const voiceSend = async () => {
+    await press('composer-microphone');
+    act(() => screen.UNSAFE_getByType(VoicePanel).props.onSelectAudio('file:///voice.m4a'));
+  };
+
+  it.each([
+    ['a text send', SEND_SETTLE_MS - 1, false, textSend],
+    ['a text send', SEND_SETTLE_MS, true, textSend],
+    ["the voice panel's send", SEND_SETTLE_MS - 1, false, voiceSend],
+    ["the voice panel's send", SEND_SETTLE_MS, true, voiceSend],
+  ])('after %s, the microphone %i ms later starts a recording: %s', async (_name, after, records, first) => {
+    const channel = drawComposer();
+    await microphoneAfter(first, after);
+    expect(channel.sendMessage.mock.calls.length + channel.sendFile.mock.calls.length).toBe(1);
+    expect(screen.queryByTestId('voice-panel') !== null).toBe(records);
+  });
+
+  it('sends one GIF per opening of the picker, however many taps reach it', async () => {
+    const channel = drawComposer();
+    await press('composer-gif');
+    const { onSelect } = screen.UNSAFE_getByType(GiphyPanel).props;
+    act(() => {
+      onSelect('https://gifs.example/1.gif');
+      onSelect('https://gifs.example/1.gif');
+    });
+    expect(channel.sendFile).toHaveBeenCalledTimes(1);
+    await press('composer-gif');
+    act(() => screen.UNSAFE_getByType(GiphyPanel).props.onSelect('https://gifs.example/2.gif'));
+    expect(channel.sendFile).toHaveBeenCalledTimes(2);
   });
 });
 
