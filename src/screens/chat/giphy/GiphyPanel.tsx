@@ -23,11 +23,7 @@ export function GiphyPanel({ term, onSelect }: { term: string; onSelect: (url: s
   if (shown !== searching) setSearching(shown);
   return (
     <View style={styles.panel} testID="giphy-panel">
-      {!shown ? (
-        <GiphyTrendingPicker onSelect={onSelect} />
-      ) : (
-        <GiphySearchPicker term={term} onSelect={onSelect} />
-      )}
+      {!shown ? <GiphyTrendingPicker onSelect={onSelect} /> : <GiphySearchPicker term={term} onSelect={onSelect} />}
     </View>
   );
 }
