@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 
 import { AuthError, checkKey, checkSignature, checkToken, sendError } from './auth';
-import { portraitSvg } from './pictures';
+import { portraitJpeg } from './pictures';
 import { routeModules } from './routes';
 import { API, type Ctx } from './context';
 import { serverSettings, type ServerSettings } from './settings';
@@ -13,6 +13,8 @@ export { API, type Ctx } from './context';
 const MAX_LOG_LINES = 5000;
 /** Request bodies beyond this are refused; picture uploads have a limit of their own. */
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Portraits kept drawn (about 50 KB each). */
+const MAX_PORTRAITS = 400;
 
 export async function buildServer(
   overrides: Partial<ServerSettings> = {},
@@ -62,12 +64,24 @@ export async function buildServer(
 
   app.get(`${API}/health`, async () => ({ ok: true }));
 
+  // Drawn once per picture, size and name.
+  const portraits = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
-    const m = /^(.+?)(-thumb)?\.svg$/.exec(req.params.name);
+    const m = /^(.+?)(-thumb)?\.jpg$/.exec(req.params.name);
     if (!m) return sendError(reply, 404, 'No such picture');
     const owner = state.people.get(m[1].replace(/-\d+$/, ''));
+    const name = owner?.profile.name ?? '';
+    const size = m[2] ? 'thumb' : 'full';
+    const key = `${m[1]}\n${size}\n${name}`;
+    let body = portraits.get(key);
+    if (!body) {
+      body = portraitJpeg(m[1], name, size);
+      // A long run of tests makes many people: the oldest drawing goes first.
+      if (portraits.size >= MAX_PORTRAITS) portraits.delete(portraits.keys().next().value!);
+      portraits.set(key, body);
+    }
     reply.header('Cache-Control', 'public, max-age=86400');
-    return reply.type('image/svg+xml').send(portraitSvg(m[1], owner?.profile.name ?? '', m[2] ? 'thumb' : 'full'));
+    return reply.type('image/jpeg').send(body);
   });
 
   // Development route: checks what a signed account call checks, with no side effect.
