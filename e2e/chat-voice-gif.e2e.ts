@@ -19,8 +19,7 @@ type Stored = { messageType: string; type?: string; url?: string; data?: string 
 async function storedMessages(userId: string, url: string): Promise<Stored[]> {
   const chat = await chatAs(userId);
   try {
-    return (await chat.ask<{ messages: Stored[] }>({ op: 'previousMessages', url, before: null, limit: 100 }))
-      .messages;
+    return (await chat.ask<{ messages: Stored[] }>({ op: 'previousMessages', url, before: null, limit: 100 })).messages;
   } finally {
     chat.close();
   }
@@ -121,7 +120,11 @@ describe('chat: voice messages and GIFs', () => {
     await a.page.getByTestId('composer-search').pressSequentially('dog', { delay: 80 });
     await a.page.waitForTimeout(1200);
     await a.page.getByTestId('giphy-tile').first().waitFor();
-    expect(searchLines().slice(before).map((l) => l.replace(/ from \d+$/, ''))).toEqual(['GIPHY search "dog"']);
+    expect(
+      searchLines()
+        .slice(before)
+        .map((l) => l.replace(/ from \d+$/, '')),
+    ).toEqual(['GIPHY search "dog"']);
     expect(await a.page.getByTestId('giphy-tile').count()).toBe(4);
     await screenshot(a.page, 'gif-a-search');
     // A double click on a tile sends one GIF.
