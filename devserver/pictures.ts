@@ -61,7 +61,7 @@ function initialOf(label: string): string {
 }
 
 /** A portrait of the person `id`, 360 by 480, or 120 by 160 as a "thumb". */
-export function portraitJpeg(id: string, label: string, size: 'full' | 'thumb' = 'full'): Buffer {
+function drawPortrait(id: string, label: string, size: 'full' | 'thumb' = 'full'): Buffer {
   const { width, height } = size === 'full' ? FULL : THUMB;
   const scale = PLAN.width / width;
   const a = hue(id);
@@ -101,4 +101,37 @@ export function portraitJpeg(id: string, label: string, size: 'full' | 'thumb' =
     }
   }
   return jpeg.encode({ data, width, height }, 85).data;
+}
+
+export type PortraitSize = 'full' | 'thumb';
+
+/** Drawings kept: an encoding costs some 20 ms, and a deck asks for dozens of pictures at once. */
+const drawn = new Map<string, Buffer>();
+const MAX_DRAWN = 400;
+
+/** The portrait `id` of a person named `label`, drawn once and kept (the oldest go past a few hundred). */
+export function portraitJpeg(id: string, label: string, size: PortraitSize = 'full'): Buffer {
+  const key = `${id}\n${size}\n${label}`;
+  let body = drawn.get(key);
+  if (!body) {
+    body = drawPortrait(id, label, size);
+    if (drawn.size >= MAX_DRAWN) drawn.delete(drawn.keys().next().value!);
+    drawn.set(key, body);
+  }
+  return body;
+}
+
+/**
+ * Draws the pictures ahead, one per turn of the event loop so that requests keep going first:
+ * the seed people's, before anyone's deck asks for them.
+ */
+export function drawAhead(pictures: { id: string; label: string }[]): void {
+  const queue = pictures.flatMap((p) => (['full', 'thumb'] as const).map((size) => ({ ...p, size })));
+  const next = () => {
+    const picture = queue.shift();
+    if (!picture) return;
+    portraitJpeg(picture.id, picture.label, picture.size);
+    setImmediate(next).unref();
+  };
+  setImmediate(next).unref();
 }

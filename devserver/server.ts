@@ -13,8 +13,6 @@ export { API, type Ctx } from './context';
 const MAX_LOG_LINES = 5000;
 /** Request bodies beyond this are refused; picture uploads have a limit of their own. */
 const MAX_BODY_BYTES = 1024 * 1024;
-/** Portraits kept drawn (about 50 KB each). */
-const MAX_PORTRAITS = 400;
 
 export async function buildServer(
   overrides: Partial<ServerSettings> = {},
@@ -64,22 +62,11 @@ export async function buildServer(
 
   app.get(`${API}/health`, async () => ({ ok: true }));
 
-  // Drawn once per picture, size and name.
-  const portraits = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
     const m = /^(.+?)(-thumb)?\.jpg$/.exec(req.params.name);
     if (!m) return sendError(reply, 404, 'No such picture');
     const owner = state.people.get(m[1].replace(/-\d+$/, ''));
-    const name = owner?.profile.name ?? '';
-    const size = m[2] ? 'thumb' : 'full';
-    const key = `${m[1]}\n${size}\n${name}`;
-    let body = portraits.get(key);
-    if (!body) {
-      body = portraitJpeg(m[1], name, size);
-      // A long run of tests makes many people: the oldest drawing goes first.
-      if (portraits.size >= MAX_PORTRAITS) portraits.delete(portraits.keys().next().value!);
-      portraits.set(key, body);
-    }
+    const body = portraitJpeg(m[1], owner?.profile.name ?? '', m[2] ? 'thumb' : 'full');
     reply.header('Cache-Control', 'public, max-age=86400');
     return reply.type('image/jpeg').send(body);
   });
