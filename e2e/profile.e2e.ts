@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+import { launch, screenshot, WEB_URL } from './browser';
 import { jpegPicture, uploadPictures } from './chatPeople';
 import { call, openSettingsTab, registerPerson, signedInContext, until } from './people';
 
