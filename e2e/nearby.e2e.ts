@@ -85,7 +85,30 @@ describe('Nearby in the browser', () => {
     await page.getByTestId('nearby-details').getByTestId('card-like').waitFor();
     await settle(page);
     await screenshot(page, 'nearby-card');
+    // While the like runs (its reply held here), the decision's overlay takes the touches.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v2/like', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByTestId('nearby-details').getByTestId('card-like').click();
+    const overlay = page.getByTestId('nearby-details').getByTestId('card-status-overlay');
+    await overlay.waitFor();
+    await page.waitForRequest((r) => r.url().endsWith('/api/v2/like'));
+    const box = (await overlay.boundingBox())!;
+    const points = [0.5, 0.25, 0.75].map((f) => ({ x: box.x + box.width / 2, y: box.y + box.height * f }));
+    const onOverlay = await page.evaluate(
+      (at) =>
+        at.map((p) => {
+          const hit = document.elementFromPoint(p.x, p.y);
+          return !!hit?.closest('[data-testid="card-status-overlay"]');
+        }),
+      points,
+    );
+    expect(onOverlay).toEqual([true, true, true]);
+    await screenshot(page, 'nearby-card-deciding');
+    release();
     await page.getByTestId('screen-MatchScreen').waitFor({ timeout: 10000 });
     await settle(page, 1500);
     await screenshot(page, 'nearby-match');
