@@ -101,7 +101,8 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-image',
     'expo-audio',
-    'expo-notifications',
+    // APNs: "development" for builds signed for development, "production" for the stores.
+    ['expo-notifications', { mode: env.TREP_APNS_ENVIRONMENT === 'production' ? 'production' : 'development' }],
     ...(vendorPlugins() ?? []),
   ],
   extra: {

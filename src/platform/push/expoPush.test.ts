@@ -183,6 +183,23 @@ describe('Android', () => {
     ]);
   });
 
+  it('posts the chat notification in place of the one the library shows for the same push', async () => {
+    const { messaging, notifications } = onPlatform('android');
+    messaging.setBackgroundMessageHandler(async () => {
+      await notifications.displayNotification({ body: 'Ann: hi', data: { notification_type: 'sendbird' } });
+    });
+    setAppState('background');
+    const run = tasks.get(BACKGROUND_PUSH_TASK)!;
+    const info = { eventId: '1', taskName: BACKGROUND_PUSH_TASK };
+    await run({
+      data: { messageId: 'm-2', data: { sendbird: '{}', message: 'Ann: hi' }, notification: null },
+      error: null,
+      executionInfo: info,
+    });
+    await notifications.displayNotification({ body: 'later', data: {} });
+    expect(N.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['m-2', undefined]);
+  });
+
   it.each([
     [
       'in the background: handled',

@@ -78,6 +78,17 @@ function remoteOfTask(payload: Notifications.NotificationTaskPayload): RemoteMes
   };
 }
 
+/**
+ * The identifier under which the library shows a data-only push by itself, in the background,
+ * when its data has a `title` or a `message` (chat pushes have the message): else null.
+ */
+function shownByLibrary(payload: Notifications.NotificationTaskPayload, message: RemoteMessage): string | null {
+  if ('actionIdentifier' in payload || payload.notification) return null;
+  const data = message.data ?? {};
+  if (!data.title && !data.message) return null;
+  return data.tag || message.messageId || null;
+}
+
 /** The push data iOS keeps with a notification (its whole user info), or a local one's data. */
 function iosDataOf(notification: Notifications.Notification): Record<string, unknown> {
   const trigger = pushTrigger(notification);
@@ -110,10 +121,11 @@ export function createExpoPush(): PushFacility {
     launch = null;
     return firstTime(response) ? response : null;
   };
-  const sub =
-    (subscription: { remove(): void }): Unsubscribe =>
-    () =>
-      subscription.remove();
+  const sub = (subscription: { remove(): void }): Unsubscribe => {
+    return () => subscription.remove();
+  };
+  /** While the background handler runs for a push the library shows: that notification's identifier. */
+  let replacing: string | null = null;
 
   async function deviceToken(): Promise<string> {
     const token = await Notifications.getDevicePushTokenAsync();
@@ -147,7 +159,17 @@ export function createExpoPush(): PushFacility {
           // The task also runs in the foreground, where `onMessage` has the push.
           if (AppState.currentState === 'active') return;
           const message = remoteOfTask(data);
-          if (message) await handler(message);
+          if (!message) return;
+          // A notification the handler posts for it takes the library's identifier, so that one
+          // replaces the other and the user sees one.
+          replacing = shownByLibrary(data, message);
+          try {
+            const handled = handler(message);
+            replacing = null;
+            await handled;
+          } finally {
+            replacing = null;
+          }
         });
       }
       Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((err) => log('Push handler not registered: ', err));
@@ -168,7 +190,11 @@ export function createExpoPush(): PushFacility {
 
   const notifications: LocalNotifications = {
     displayNotification: ({ title, body, data }) =>
-      Notifications.scheduleNotificationAsync({ content: { title, body, data }, trigger: null }),
+      Notifications.scheduleNotificationAsync({
+        ...(replacing ? { identifier: replacing } : {}),
+        content: { title, body, data },
+        trigger: null,
+      }),
     getInitialNotification: async () => {
       const response = launchTap(false);
       return response ? localNotificationOf(response) : null;
