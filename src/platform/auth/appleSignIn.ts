@@ -5,7 +5,7 @@ import type { AppleSignIn } from './types';
 // Sign in with Apple. Apple hands the e-mail over only at the first sign-in; later ones carry
 // it in the identity token.
 
-/** The `email` claim of an identity token (a JWT), read without checking it: the server does. */
+/** The `email` claim of an identity token (a JWT). Read, not verified: the token stays on the device. */
 export function emailOfIdentityToken(token: string | null): string | null {
   const payload = token?.split('.')[1];
   if (!payload) return null;
