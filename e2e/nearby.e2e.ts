@@ -113,8 +113,10 @@ describe('Nearby in the browser', () => {
     const overlay = page.getByTestId('nearby-details').getByTestId('card-status-overlay');
     await overlay.waitFor();
     await page.waitForRequest((r) => r.url().endsWith('/api/v2/like'));
+    // Over the photo's place, a 3:4 box at the overlay's top.
     const box = (await overlay.boundingBox())!;
-    const points = [0.5, 0.25, 0.75].map((f) => ({ x: box.x + box.width / 2, y: box.y + box.height * f }));
+    const photoHeight = (box.width * 4) / 3;
+    const points = [0.25, 0.5, 0.75].map((f) => ({ x: box.x + box.width / 2, y: box.y + photoHeight * f }));
     const onOverlay = await page.evaluate(
       (at) =>
         at.map((p) => {
