@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, dragThumb, launch, screenshot } from './browser';
+import { API_ROOT, drag, dragThumb, launch, screenshot } from './browser';
 import { frameSamples, held, releaseFrames, watchFrames, type FrameSample } from './frames';
 import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
@@ -218,10 +218,23 @@ describe('Nearby in the browser', () => {
     await settle(page, 300);
     await screenshot(page, 'nearby-photo-turned');
 
-    // A mouse pull from the top of the grid, starting on a tile: a refetch, no card.
-    const refetch = page.waitForRequest((r) => r.url().includes('/users/nearby'));
+    // A mouse pull from the top of the grid, starting on a tile: a refetch, no card. Further
+    // down the grid the same drag is no pull.
+    const fetches: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/users/nearby') && fetches.push(r.url())));
     const x = tileBox.x + tileBox.width / 2;
     const y = tileBox.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 300);
+    await settle(page, 300);
+    await drag(page, x, y, 0, 180);
+    await settle(page);
+    expect(fetches).toEqual([]);
+    expect(await page.getByTestId('refresh-spinner').count()).toBe(0);
+    await page.mouse.wheel(0, -600);
+    await settle(page, 300);
+
+    const refetch = page.waitForRequest((r) => r.url().includes('/users/nearby'));
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 15);
