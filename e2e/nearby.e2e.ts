@@ -139,7 +139,7 @@ describe('Nearby in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('moves a tapped photo into its card and back, fades the card, and refetches on a pull', async () => {
+  it('moves a tapped photo into its card and back, fades the card, refetches on a pull, and only fades a card from the map', async () => {
     const { credentials } = await preparePerson();
     const { page, errors } = await openSignedIn(browser, credentials, {
       options: { geolocation: HERE, permissions: ['geolocation'] },
@@ -243,6 +243,18 @@ describe('Nearby in the browser', () => {
     await refetch;
     await page.getByTestId('refresh-spinner').waitFor({ state: 'detached' });
     expect(await details.count()).toBe(0);
+
+    // From the map no photo moves across: the card only fades in.
+    await page.getByTestId('nearby-tab-Map').click();
+    const marker = page.getByTestId(`map-marker-${userId}`);
+    await marker.waitFor();
+    await settle(page);
+    await watchFrames(page, photoSample(userId));
+    await marker.click();
+    await details.getByTestId('card-like').waitFor();
+    const fromMap = (await frameSamples(page)) as PhotoSample[];
+    expect(fromMap.some((s) => s.flying)).toBe(false);
+    expect(fromMap.some((s) => s.card !== null && s.card > 0.05 && s.card < 0.95)).toBe(true);
     expect(errors).toEqual([]);
   });
 });
