@@ -246,10 +246,20 @@ describe('Nearby in the browser', () => {
 
     // From the map no photo moves across: the card only fades in.
     await page.getByTestId('nearby-tab-Map').click();
-    const marker = page.getByTestId(`map-marker-${userId}`);
-    await marker.waitFor();
-    await settle(page);
-    await watchFrames(page, photoSample(userId));
+    const pins = page.locator('[data-testid^="map-marker-"]:not([data-testid="map-marker-me"])');
+    await pins.first().waitFor();
+    await settle(page, 1200);
+    // A pin inside the map's view (the list the map shows may have changed with the pull).
+    let marker = pins.first();
+    for (const pin of await pins.all()) {
+      const box = await pin.boundingBox();
+      if (box && box.x > 0 && box.x + box.width < 390 && box.y > 60 && box.y + box.height < 780) {
+        marker = pin;
+        break;
+      }
+    }
+    const pinned = (await marker.getAttribute('data-testid'))!.replace('map-marker-', '');
+    await watchFrames(page, photoSample(pinned));
     await marker.click();
     await details.getByTestId('card-like').waitFor();
     const fromMap = (await frameSamples(page)) as PhotoSample[];
