@@ -154,6 +154,8 @@ describe('Nearby in the browser', () => {
     const tileBox = (await tile.getByTestId(`user.${userId}.profileImage`).boundingBox())!;
     const listTab = (await page.getByTestId('nearby-tab-List').boundingBox())!;
     const details = page.getByTestId('nearby-details');
+    /** What the page shows now (the last frame sample can be a frame old). */
+    const now = () => page.evaluate(`(${photoSample(userId)})()`) as Promise<PhotoSample>;
 
     // The tap: the first frame of the flight holds the card's picture in the tile's place.
     await watchFrames(page, photoSample(userId), '(s) => s.flying !== null');
@@ -172,7 +174,7 @@ describe('Nearby in the browser', () => {
     expectBox(airborne[airborne.length - 1].flying, photoBox);
     // While it flies the tile and the card's own photo are hidden; it lands where that photo is.
     expect(airborne.every((s) => s.tileOpacity === 0 && s.photoOpacity !== 1)).toBe(true);
-    expect(opening[opening.length - 1]).toMatchObject({ flying: null, tileOpacity: 1, photoOpacity: 1, card: 1 });
+    expect(await now()).toMatchObject({ flying: null, tileOpacity: 1, photoOpacity: 1, card: 1 });
     // The card fades in, and its buttons wait until the fade has ended.
     expect(opening.some((s) => s.card !== null && s.card > 0.05 && s.card < 0.95)).toBe(true);
     expect(opening.filter((s) => s.like).every((s) => s.card === 1)).toBe(true);
@@ -192,7 +194,7 @@ describe('Nearby in the browser', () => {
     const closing = (await frameSamples(page)) as PhotoSample[];
     const back = closing.filter((s) => s.flying);
     expectBox(back[back.length - 1].flying, tileBox);
-    expect(closing[closing.length - 1]).toMatchObject({ tileOpacity: 1, card: null });
+    expect(await now()).toMatchObject({ flying: null, tileOpacity: 1, card: null });
 
     // Tapped again and closed half way: the photo turns round to its tile and nothing stays behind.
     await watchFrames(
@@ -212,9 +214,7 @@ describe('Nearby in the browser', () => {
     const widest = Math.max(...turned.map((s) => s.flying!.width));
     expect(widest).toBeLessThan(widthAt(tileBox, photoBox, 0.9));
     expectBox(turned[turned.length - 1].flying, tileBox);
-    expect(await tile.getByTestId(`user.${userId}.profileImage`).evaluate((el) => getComputedStyle(el).opacity)).toBe(
-      '1',
-    );
+    expect(await now()).toMatchObject({ flying: null, tileOpacity: 1, card: null });
     await settle(page, 300);
     await screenshot(page, 'nearby-photo-turned');
 
