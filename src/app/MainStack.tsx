@@ -34,6 +34,9 @@ export function MainStack() {
       <Stack.Screen
         name="chat"
         component={Chat}
+        // One screen per conversation: a chat opened above another one (from a push, say) is a
+        // screen of its own, header included, and Back returns to the first.
+        getId={({ params }) => params.url}
         options={({ route }) => ({
           title: `${route.params.name}, ${route.params.age}`,
           headerLeft: renderHeaderBackButton,
