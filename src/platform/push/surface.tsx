@@ -11,8 +11,7 @@ function status(p: Notifications.NotificationPermissionsStatus): PermissionStatu
   return 'NOT_DETERMINED';
 }
 
-function fromResponse(response: Notifications.NotificationResponse): LocalNotification {
-  const { request } = response.notification;
+function fromNotification({ request }: Notifications.Notification): LocalNotification {
   return {
     id: request.identifier,
     title: request.content.title ?? undefined,
@@ -28,13 +27,16 @@ export const surface: NotificationSurface = {
     await Notifications.scheduleNotificationAsync({ identifier: id, content: { title, body, data }, trigger: null });
   },
   onTap: (listener) => {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(fromResponse(r)));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(fromNotification(r.notification)),
+    );
     return () => sub.remove();
   },
   initialTap: async () => {
     const r = Notifications.getLastNotificationResponse();
-    return r ? fromResponse(r) : null;
+    return r ? fromNotification(r.notification) : null;
   },
+  shown: async () => (await Notifications.getPresentedNotificationsAsync()).map(fromNotification),
   dismiss: (id) => {
     Notifications.dismissNotificationAsync(id).catch(() => undefined);
   },
