@@ -209,19 +209,31 @@ describe('app shell', () => {
     await page.getByTestId('chat-profile-info').click();
     await page.getByTestId('screen-UserProfileScreen').getByText('Ana, 30').first().waitFor();
 
-    // A banner can also go without opening anything, by its close button.
+    // Back on the tabs: a banner goes when the screen it points to is opened some other way...
+    await page.getByTestId('profile-back').last().click();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('screen-Chat').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Discover', exact: true }).click();
+    const likePush = (body: string) =>
+      call(`${API_ROOT}/dev/push`, { userId: cleo.id, body, data: { notification_type: 'like' } });
     await setVisible(page, false);
-    await call(`${API_ROOT}/dev/push`, {
-      userId: cleo.id,
-      body: 'Someone liked you.',
-      data: { notification_type: 'like' },
-    });
+    await likePush('Someone liked you.');
     const likeBanner = page.getByTestId('push-banner').filter({ hasText: 'Someone liked you.' });
     await likeBanner.waitFor();
     await setVisible(page, true);
-    await likeBanner.getByTestId('push-banner-close').click();
+    await page.getByRole('tab', { name: 'Messages', exact: true }).click();
     await likeBanner.waitFor({ state: 'detached' });
-    await page.getByTestId('screen-UserProfileScreen').waitFor();
+
+    // ...and by its close button, opening nothing.
+    await page.getByRole('tab', { name: 'Discover', exact: true }).click();
+    await setVisible(page, false);
+    await likePush('Someone else liked you.');
+    const otherLike = page.getByTestId('push-banner').filter({ hasText: 'Someone else liked you.' });
+    await otherLike.waitFor();
+    await setVisible(page, true);
+    await otherLike.getByTestId('push-banner-close').click();
+    await otherLike.waitFor({ state: 'detached' });
+    expect(await page.getByRole('tab', { name: 'Discover', exact: true }).getAttribute('aria-selected')).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
