@@ -284,4 +284,36 @@ describe('Nearby in the browser', () => {
     expect(fromMap.some((s) => s.card !== null && s.card > 0.05 && s.card < 0.95)).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it('moves the photo from its tile to its card inside the phone-wide column of a wide window', async () => {
+    const { credentials } = await preparePerson();
+    const { page, errors } = await openSignedIn(browser, credentials, {
+      options: { geolocation: HERE, permissions: ['geolocation'], viewport: { width: 1280, height: 800 } },
+    });
+    await page.getByTestId('tab-nearby').click();
+    await page.getByTestId('nearby-tab-List').click();
+    // The second tile: right of the column's middle, where a flight drawn off by the column's
+    // offset would show most.
+    const second = page.locator('[data-testid^="nearby-tile-"]').nth(1);
+    await second.waitFor();
+    await settle(page, 1000);
+    const userId = (await second.getAttribute('data-testid'))!.replace('nearby-tile-', '');
+    const tileBox = (await second.getByTestId(`user.${userId}.profileImage`).boundingBox())!;
+    const details = page.getByTestId('nearby-details');
+
+    await watchFrames(page, photoSample(userId), `(s) => s.flying !== null && s.flying.x < ${tileBox.x - 60}`);
+    await second.click();
+    await held(page);
+    await screenshot(page, 'nearby-photo-wide');
+    await releaseFrames(page);
+    await details.getByTestId('card-like').waitFor();
+    await page.getByTestId('shared-photo').waitFor({ state: 'detached' });
+    const airborne = ((await frameSamples(page)) as PhotoSample[]).filter((s) => s.flying);
+    expectBox(airborne[0].flying, tileBox);
+    expectBox(
+      airborne[airborne.length - 1].flying,
+      (await details.getByTestId(`user.${userId}.profileImage`).boundingBox())!,
+    );
+    expect(errors).toEqual([]);
+  });
 });
