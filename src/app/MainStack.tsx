@@ -12,7 +12,8 @@ import { blurredScreenLayout, type MainStackParamList } from '@/navigation';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// The match screen fades in and out with the transition.
+// The match screen fades in and out with the transition. The web build's stack animates only
+// the screens that name their animation, so the fading ones name theirs.
 const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
 /** The signed-in flow: the tabs first, then the screens opened above them. */
@@ -49,11 +50,16 @@ export function MainStack() {
           cardStyle: { backgroundColor: '#fff', flex: 1, minHeight: 0, overflow: 'hidden' },
         })}
       />
-      <Stack.Screen name="user-profile" component={UserProfileScreen} options={{ headerShown: false }} />
+      {/* Named so that on the web too the profile's status waits for its transition. */}
+      <Stack.Screen
+        name="user-profile"
+        component={UserProfileScreen}
+        options={{ headerShown: false, animation: 'default' }}
+      />
       <Stack.Screen
         name="match"
         component={MatchScreen}
-        options={{ headerShown: false, cardStyleInterpolator: fade }}
+        options={{ headerShown: false, animation: 'fade', cardStyleInterpolator: fade }}
       />
     </Stack.Navigator>
   );
