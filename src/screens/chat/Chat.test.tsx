@@ -110,7 +110,8 @@ describe('Chat', () => {
     fireEvent.press(screen.getByTestId('composer-send'));
     await settle();
     expect(screen.getByText('Lost')).toBeTruthy();
-    expect(screen.getAllByTestId('chat-message-failed')).toHaveLength(1);
+    // A glyph, hidden from screen readers.
+    expect(screen.getAllByTestId('chat-message-failed', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   /** A rebuild of the channel list (as a focus of the Messages tab after an hour runs it), held at each step. */
