@@ -10,7 +10,8 @@ import { API, buildServer } from './server';
 type Built = Awaited<ReturnType<typeof buildServer>>;
 type Account = { id: string; token: string };
 type Auth = 'key' | 'token' | 'none';
-type Reply = { status: number; data: Record<string, unknown> };
+type Method = 'GET' | 'POST' | 'OPTIONS';
+type Reply = { status: number; data: Record<string, unknown>; headers?: Headers };
 
 const DAY = 24 * 60 * 60 * 1000;
 const yearsBack = (years: number, days = 0) => {
@@ -31,18 +32,21 @@ describe('the stand-in checks what a real server checks', () => {
   });
   afterAll(() => built.app.close());
 
+  /** A request as the app (or a test script) sends it: development routes get the development key. */
   const call = async (
-    method: 'GET' | 'POST',
+    method: Method,
     path: string,
     {
       as,
       auth = 'key',
       body,
       headers = {},
-    }: { as?: Account; auth?: Auth; body?: unknown; headers?: Record<string, string> } = {},
+      devKey = path.startsWith('/dev'),
+    }: { as?: Account; auth?: Auth; body?: unknown; headers?: Record<string, string>; devKey?: boolean } = {},
   ): Promise<Reply> => {
     const h: Record<string, string> = { ...headers };
     if (auth === 'key') h['x-trep-v2-authorization'] = built.ctx.settings.apiKey;
+    if (devKey) h['x-trep-dev-key'] = built.ctx.settings.devKey;
     if (as && auth !== 'none') h['x-trep-token'] = as.token;
     if (body !== undefined) h['content-type'] = 'application/json';
     const res = await fetch(
@@ -60,7 +64,7 @@ describe('the stand-in checks what a real server checks', () => {
     } catch {
       data = { text };
     }
-    return { status: res.status, data };
+    return { status: res.status, data, headers: res.headers };
   };
 
   const signedHeaders = (fields: string[], ts = String(Date.now())) => ({
@@ -104,7 +108,68 @@ describe('the stand-in checks what a real server checks', () => {
   const unchangedSearch = (a: Account) =>
     expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
 
+  const FOREIGN = { origin: 'http://pages.example' };
+  const allowedOrigin = (reply: Reply) => reply.headers?.get('access-control-allow-origin') ?? null;
+
   const rows: Row[] = [
+    // Development routes read and change anyone's data: the development key, never the API key.
+    ...(
+      [
+        ['GET', '/dev/account', (a) => `?id=${a.id}`],
+        ['GET', '/dev/sms-code', () => '?phoneNumber=%2B12015550100'],
+        ['GET', '/dev/reports'],
+        ['GET', '/dev/contact-messages'],
+        ['POST', '/dev/deck-order', undefined, (a) => ({ userId: a.id, first: [] })],
+        ['POST', '/dev/identity/google/next', undefined, () => ({ email: 'taken@example.com' })],
+        ['POST', '/dev/push', undefined, (a) => ({ userId: a.id, data: {} })],
+        ['GET', '/dev/whoami'],
+      ] as [Method, string, ((a: Account) => string)?, ((a: Account) => object)?][]
+    ).map(([method, path, query, body]): Row => ({
+      name: `${method} ${path} with the API key and no development key`,
+      send: (a) => call(method, path + (query?.(a) ?? ''), { as: a, body: body?.(a), devKey: false }),
+      status: 401,
+    })),
+    {
+      name: 'a development route with a wrong development key',
+      send: (a) => call('GET', `/dev/account?id=${a.id}`, { devKey: false, headers: { 'x-trep-dev-key': 'guess' } }),
+      status: 401,
+    },
+    { name: 'a development route with its key', send: (a) => call('GET', `/dev/account?id=${a.id}`), status: 200 },
+    // The app's own development adapters call these two without a key.
+    {
+      name: "the sign-in provider's stand-in without a key",
+      send: () => call('POST', '/dev/identity/google', { auth: 'none', devKey: false, body: {} }),
+      status: 200,
+    },
+    {
+      name: "the analytics stand-in's id without a key",
+      send: () => call('GET', '/dev/analytics/app-instance-id', { auth: 'none', devKey: false }),
+      status: 200,
+    },
+    // Browsers: the web build's own pages only.
+    {
+      name: 'a request from a foreign origin',
+      send: (a) => call('GET', '/me', { as: a, headers: FOREIGN }),
+      status: 403,
+      after: (_a, reply) => expect(allowedOrigin(reply)).toBeNull(),
+    },
+    {
+      name: 'a preflight from a foreign origin',
+      send: () =>
+        call('OPTIONS', '/dev/account', {
+          auth: 'none',
+          devKey: false,
+          headers: { ...FOREIGN, 'access-control-request-method': 'GET' },
+        }),
+      status: 403,
+      after: (_a, reply) => expect(allowedOrigin(reply)).toBeNull(),
+    },
+    {
+      name: "a request from the web build's origin",
+      send: (a) => call('GET', '/me', { as: a, headers: { origin: built.ctx.settings.webOrigins[0] } }),
+      status: 200,
+      after: (_a, reply) => expect(allowedOrigin(reply)).toBe(built.ctx.settings.webOrigins[0]),
+    },
     // The API key on every "/me" route but the three of the main-picture upload.
     {
       name: 'a profile save with the token alone',

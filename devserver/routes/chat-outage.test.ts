@@ -29,7 +29,7 @@ describe('the chat layer through an outage', () => {
   const cut = async (userId: string, ms: number) => {
     const res = await fetch(`${base}/dev/chat/cut`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': built.ctx.settings.apiKey },
+      headers: { 'content-type': 'application/json', 'x-trep-dev-key': built.ctx.settings.devKey },
       body: JSON.stringify({ userId, ms }),
     });
     return { status: res.status, body: (await res.json()) as { dropped?: number } };
@@ -44,7 +44,7 @@ describe('the chat layer through an outage', () => {
     await built.app.close();
   });
 
-  it('refuses the development route without the API key or with a bad length', async () => {
+  it('refuses the development route without the development key or with a bad length', async () => {
     const res = await fetch(`${base}/dev/chat/cut`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -6,7 +6,7 @@ import type { WebSocket } from 'ws';
 import type { ChannelData, ChatEvent, ClientFrame, MessageCursor, ServerFrame } from '../../src/platform/chat/protocol';
 import { SESSION_HEADER } from '../../src/platform/chat/protocol';
 import type { ChatMessage } from '../../src/platform/chat/types';
-import { checkKey, sendError } from '../auth';
+import { sendError } from '../auth';
 import { pushHub, registerDeviceToken, sendPush } from '../push-hub';
 import type { Ctx } from '../context';
 import { DEV_DURATION_ERROR, devDuration } from '../dev-duration';
@@ -403,7 +403,6 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
   // Development route: one person's chat drops and stays cut off for a while (an outage), while
   // the service keeps its state and goes on for everyone else.
   app.post<{ Body: { userId?: unknown; ms?: unknown } }>('/dev/chat/cut', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const { userId, ms } = req.body ?? {};
     if (typeof userId !== 'string' || !userId) return sendError(reply, 400, 'userId is required');
     const length = devDuration(ms);
