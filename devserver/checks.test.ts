@@ -104,6 +104,37 @@ describe('the stand-in checks what a real server checks', () => {
       call('POST', '/image/upload', { as: a, auth, body: { imageType: 'p', mimeType: 'image/jpeg', ...body } });
   const echo = (ts: number) => () =>
     call('POST', '/dev/signed-echo', { body: {}, headers: signedHeaders(['', '', ''], String(ts)) });
+  let phones = 0;
+  const newPhone = () => `+1201555${String(1000 + (phones += 1)).slice(-4)}`;
+  const askCode = (phoneNumber: string) =>
+    call('POST', '/login/code', { auth: 'none', body: { phoneNumber }, headers: signedHeaders([phoneNumber]) });
+  const registerPhone = (phoneNumber: string, code: string) =>
+    call('POST', '/register', {
+      body: { email: phoneNumber, socialId: phoneNumber, signup: 'phone_number', code },
+      headers: signedHeaders([phoneNumber, phoneNumber, 'phone_number']),
+    });
+  /** A phone sign-up with the texted code, after `wrong` wrong codes, the code `age` ms old. */
+  const phoneSignUp =
+    ({ wrong = 0, age = 0 }) =>
+    async () => {
+      const phone = newPhone();
+      expect((await askCode(phone)).status).toBe(200);
+      const { code } = (await call('GET', `/dev/sms-code?phoneNumber=${encodeURIComponent(phone)}`)).data as {
+        code: string;
+      };
+      for (let i = 0; i < wrong; i += 1) {
+        expect((await registerPhone(phone, code === '00000' ? '11111' : '00000')).status).toBe(401);
+      }
+      if (age) built.ctx.state.smsCodes.get(phone)!.sentAt -= age;
+      return registerPhone(phone, code);
+    };
+  /** The last of `count` code requests for one number, one after the other. */
+  const codeRequests = (count: number) => async () => {
+    const phone = newPhone();
+    let reply = await askCode(phone);
+    for (let i = 1; i < count; i += 1) reply = await askCode(phone);
+    return reply;
+  };
   const unchangedProfile = (a: Account) => expect(record(a).profile).toMatchObject({ bio: '', height: 0 });
   const unchangedSearch = (a: Account) =>
     expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
@@ -201,6 +232,13 @@ describe('the stand-in checks what a real server checks', () => {
       status: 200,
     },
     { name: 'the main-picture upload with the token alone', send: upload({ galleryOrder: 0 }, 'token'), status: 200 },
+    // An SMS code takes five wrong tries and lives ten minutes; code requests for one number are limited.
+    { name: 'the right SMS code on the fifth try', send: phoneSignUp({ wrong: 4 }), status: 200 },
+    { name: 'the right SMS code after five wrong ones', send: phoneSignUp({ wrong: 5 }), status: 401 },
+    { name: 'an SMS code 9 minutes old', send: phoneSignUp({ age: 9 * 60_000 }), status: 200 },
+    { name: 'an SMS code older than 10 minutes', send: phoneSignUp({ age: 10 * 60_000 + 1000 }), status: 401 },
+    { name: 'a fifth code request for one number', send: codeRequests(5), status: 200 },
+    { name: 'a sixth code request for one number within 15 minutes', send: codeRequests(6), status: 429 },
     // The signature's timestamp within 15 minutes of the server's clock.
     { name: 'a signature at timestamp 0', send: echo(0), status: 401 },
     { name: 'a signature at timestamp 1', send: echo(1), status: 401 },

@@ -10,12 +10,21 @@ export interface DevState {
   sessionSeen: Map<string, number>;
   /** uploaded or generated files by id */
   files: Map<string, { type: string; body: Buffer }>;
-  /** last SMS code sent to a phone number */
-  smsCodes: Map<string, string>;
+  /** the last SMS code sent to a phone number, while it lives */
+  smsCodes: Map<string, SmsCode>;
+  /** phone number -> when its latest code requests came (ms since the epoch), oldest first */
+  smsRequests: Map<string, number[]>;
   /** registered people's own records by id */
   accounts: Map<string, MeRecord>;
   /** messages sent through the contact form, oldest first */
   contactMessages: ContactMessage[];
+}
+
+export interface SmsCode {
+  code: string;
+  /** ms since the epoch */
+  sentAt: number;
+  wrongTries: number;
 }
 
 export interface ContactMessage {
@@ -35,6 +44,7 @@ export function createState(publicUrl: string): DevState {
     sessionSeen: new Map(),
     files: new Map(),
     smsCodes: new Map(),
+    smsRequests: new Map(),
     accounts: new Map(),
     contactMessages: [],
   };

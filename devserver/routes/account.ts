@@ -12,6 +12,13 @@ import { chatService } from './chat';
 
 const SIGNUPS = ['google', 'facebook', 'apple', 'phone_number'];
 
+// An SMS code of five digits dies after five wrong tries or ten minutes, and one number gets at
+// most five codes in fifteen minutes: guessing one takes far longer than the code lives.
+export const SMS_CODE_TRIES = 5;
+export const SMS_CODE_LIFE_MS = 10 * 60 * 1000;
+export const SMS_REQUESTS = 5;
+export const SMS_REQUEST_WINDOW_MS = 15 * 60 * 1000;
+
 /** The app signs an absent field as the word "undefined". */
 const signed = (v: unknown) => (v === undefined ? 'undefined' : v);
 
@@ -52,16 +59,20 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const phoneNumber = text(req.body?.phoneNumber);
     checkSignature(req, settings, [signed(req.body?.phoneNumber)]);
     if (!phoneNumber) return sendError(reply, 400, 'Missing phone number');
+    const now = Date.now();
+    const recent = (state.smsRequests.get(phoneNumber) ?? []).filter((at) => now - at < SMS_REQUEST_WINDOW_MS);
+    if (recent.length >= SMS_REQUESTS) return sendError(reply, 429, 'Too many code requests');
+    state.smsRequests.set(phoneNumber, [...recent, now]);
     const code = String(randomInt(0, 100000)).padStart(5, '0');
-    state.smsCodes.set(phoneNumber, code);
+    state.smsCodes.set(phoneNumber, { code, sentAt: now, wrongTries: 0 });
     ctx.log(`SMS code ${code} sent to ${phoneNumber}`);
     return { sent: true };
   });
 
   // Development route: the code last texted to a number.
   app.get<{ Querystring: { phoneNumber?: string } }>('/dev/sms-code', async (req, reply) => {
-    const code = state.smsCodes.get(req.query.phoneNumber ?? '');
-    return code ? { code } : sendError(reply, 404, 'No code sent to that number');
+    const sent = state.smsCodes.get(req.query.phoneNumber ?? '');
+    return sent ? { code: sent.code } : sendError(reply, 404, 'No code sent to that number');
   });
 
   app.post(`${API}/login`, async (req, reply) => {
@@ -81,8 +92,12 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!s.signup || !SIGNUPS.includes(s.signup) || !s.socialId) return sendError(reply, 400, 'Missing credentials');
     if (s.signup === 'phone_number') {
       const code = text((req.body as Record<string, unknown>).code);
-      const expected = state.smsCodes.get(s.socialId);
-      if (!code || !expected || code !== expected) return sendError(reply, 401, 'Incorrect code');
+      const sent = state.smsCodes.get(s.socialId);
+      const alive = sent !== undefined && Date.now() - sent.sentAt <= SMS_CODE_LIFE_MS;
+      if (!alive || code !== sent.code) {
+        if (sent && (!alive || (sent.wrongTries += 1) >= SMS_CODE_TRIES)) state.smsCodes.delete(s.socialId);
+        return sendError(reply, 401, 'Incorrect code');
+      }
       state.smsCodes.delete(s.socialId);
     }
     let me = findAccount(ctx, s.signup, s.socialId);
