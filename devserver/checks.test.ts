@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { expectedSignature, SESSION_IDLE_MS } from './auth';
 import { pushHub } from './push-hub';
 import { chatService } from './routes/chat';
+import { matchOf } from './social';
 import { API, buildServer } from './server';
 
 // What a real server checks, as one table of requests and the statuses they get.
@@ -135,6 +136,36 @@ describe('the stand-in checks what a real server checks', () => {
     for (let i = 1; i < count; i += 1) reply = await askCode(phone);
     return reply;
   };
+  /** Likes both ways through the app's requests: a match. */
+  const match = async (a: Account, b: Account) => {
+    await call('POST', '/like', { as: a, body: { targetUserId: b.id, liked: true } });
+    expect((await call('POST', '/like', { as: b, body: { targetUserId: a.id, liked: true } })).data.match).toBe(true);
+  };
+  /** One chat operation as the person, read as a status: a refused one is 403. */
+  const chatAsk = async (userId: string, op: string, fields: Record<string, unknown> = {}): Promise<Reply> => {
+    const socket = new WebSocket(base.replace('http', 'ws') + '/chat');
+    await new Promise((resolve) => socket.once('open', resolve));
+    const ask = (id: number, frame: object) =>
+      new Promise<{ ok: boolean; error?: string; result?: Record<string, unknown> }>((resolve) => {
+        const onMessage = (raw: WebSocket.RawData) => {
+          const reply = JSON.parse(String(raw));
+          if (reply.id !== id) return;
+          socket.off('message', onMessage);
+          resolve(reply);
+        };
+        socket.on('message', onMessage);
+        socket.send(JSON.stringify({ id, ...frame }));
+      });
+    const { chatAppId: appId, chatToken: accessToken } = built.ctx.settings;
+    expect((await ask(1, { op: 'connect', appId, userId, accessToken })).ok).toBe(true);
+    const reply = await ask(2, { op, ...fields });
+    socket.close();
+    return { status: reply.ok ? 200 : 403, data: reply as Record<string, unknown> };
+  };
+  const channelWith = (b: Account) => (a: Account) =>
+    chatAsk(a.id, 'createChannel', { userIds: [b.id], isDistinct: true });
+  const channelsOf = (a: Account) =>
+    [...chatService(built.ctx).channels.values()].filter((c) => c.members.includes(a.id));
   const unchangedProfile = (a: Account) => expect(record(a).profile).toMatchObject({ bio: '', height: 0 });
   const unchangedSearch = (a: Account) =>
     expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
@@ -232,6 +263,44 @@ describe('the stand-in checks what a real server checks', () => {
       status: 200,
     },
     { name: 'the main-picture upload with the token alone', send: upload({ galleryOrder: 0 }, 'token'), status: 200 },
+    // Channels are the app server's to arrange: only between matched people.
+    {
+      name: 'a channel between strangers',
+      send: async (a) => channelWith(await account())(a),
+      status: 403,
+      after: (a) => expect(channelsOf(a)).toEqual([]),
+    },
+    {
+      name: 'a group channel with a stranger among matches',
+      send: async (a) => {
+        const [b, stranger] = [await account(), await account()];
+        await match(a, b);
+        return chatAsk(a.id, 'createChannel', { userIds: [b.id, stranger.id], isDistinct: false });
+      },
+      status: 403,
+      after: (a) => expect(channelsOf(a)).toEqual([]),
+    },
+    {
+      name: 'a channel between matched people',
+      send: async (a) => {
+        const b = await account();
+        await match(a, b);
+        return channelWith(b)(a);
+      },
+      status: 200,
+    },
+    {
+      name: 'a channel, held already, after an unmatch',
+      send: async (a) => {
+        const b = await account();
+        await match(a, b);
+        expect((await channelWith(b)(a)).status).toBe(200);
+        await call('POST', '/match/delete', { as: b, body: { targetUserId: a.id } });
+        expect(matchOf(built.ctx, a.id, b.id)).toBeUndefined();
+        return channelWith(a)(b);
+      },
+      status: 403,
+    },
     // An SMS code takes five wrong tries and lives ten minutes; code requests for one number are limited.
     { name: 'the right SMS code on the fifth try', send: phoneSignUp({ wrong: 4 }), status: 200 },
     { name: 'the right SMS code after five wrong ones', send: phoneSignUp({ wrong: 5 }), status: 401 },
@@ -450,6 +519,7 @@ describe('the stand-in checks what a real server checks', () => {
       return { socket, ask };
     };
     const channelOf = async (a: Account, b: Account) => {
+      await match(a, b);
       const c = await chat(a.id);
       const made = await c.ask('createChannel', { userIds: [b.id], isDistinct: true });
       return { ...c, url: made.result!.url as string };
@@ -470,6 +540,7 @@ describe('the stand-in checks what a real server checks', () => {
 
     it('a send keeps unread counts as counters, not recounted over the history', async () => {
       const members = await Promise.all(Array.from({ length: 50 }, () => account()));
+      for (const m of members.slice(1)) await match(members[0], m);
       const c = await chat(members[0].id);
       const made = await c.ask('createChannel', { userIds: members.slice(1).map((m) => m.id), isDistinct: false });
       const url = made.result!.url as string;

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import type { ChatClient } from '../../src/platform/chat/types';
 import { createChatClient } from '../../src/platform/chat/wsClient';
 import { buildServer } from '../server';
+import { pairKey, social } from '../social';
 
 // One person's chat cut off for 40 s while the service keeps its state: the chat layer comes
 // back by itself and hands over what the peer sent meanwhile, once, in order.
@@ -38,6 +39,7 @@ describe('the chat layer through an outage', () => {
   beforeAll(async () => {
     built = await buildServer({ log: false });
     base = await built.app.listen({ host: '127.0.0.1', port: 0 });
+    social(built.ctx).matches.set(pairKey('seed-012', 'seed-013'), { isConnected: true, isSupermatched: false });
   });
   afterAll(async () => {
     await Promise.all(clients.map((c) => c.disconnect()));

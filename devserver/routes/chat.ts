@@ -10,6 +10,7 @@ import { sendError } from '../auth';
 import { pushHub, registerDeviceToken, sendPush } from '../push-hub';
 import type { Ctx } from '../context';
 import { DEV_DURATION_ERROR, devDuration } from '../dev-duration';
+import { matchOf } from '../social';
 
 // The stand-in chat service: distinct group channels, text and file messages,
 // read marks, unread counts, channel events and chat pushes for people who are away.
@@ -253,6 +254,9 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
       if (!Array.isArray(userIds) || userIds.length === 0) throw new ChatError('userIds are required');
       const members = [...new Set([conn.userId, ...userIds.map(String)])];
       if (members.some((id) => !known(id))) throw new ChatError('Unknown user');
+      // Channels are the app server's to arrange: only with people one is matched with, now.
+      if (members.some((id) => id !== conn.userId && !matchOf(ctx, conn.userId, id)))
+        throw new ChatError('Not matched');
       const key = [...members].sort().join('\n');
       if (isDistinct) {
         const held = [...service.channels.values()].find(
