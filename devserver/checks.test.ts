@@ -166,6 +166,16 @@ describe('the stand-in checks what a real server checks', () => {
     chatAsk(a.id, 'createChannel', { userIds: [b.id], isDistinct: true });
   const channelsOf = (a: Account) =>
     [...chatService(built.ctx).channels.values()].filter((c) => c.members.includes(a.id));
+  /** Another person beside the asker, both at 10,10, visible or not. */
+  const neighbour = async (a: Account, invisible: boolean) => {
+    const b = await account();
+    for (const who of [a, b]) {
+      await call('POST', '/me/location', { as: who, body: { latitude: 10, longitude: 10, permission: true } });
+    }
+    await call('POST', '/me/preferences', { as: b, body: { invisible } });
+    return b;
+  };
+  const nearbyIds = (reply: Reply) => (reply.data as unknown as { id: string }[]).map((u) => u.id);
   const unchangedProfile = (a: Account) => expect(record(a).profile).toMatchObject({ bio: '', height: 0 });
   const unchangedSearch = (a: Account) =>
     expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
@@ -301,6 +311,24 @@ describe('the stand-in checks what a real server checks', () => {
       },
       status: 403,
     },
+    // Invisible mode: out of others' Nearby, and no position for anyone to read.
+    ...[false, true].map((invisible): Row => ({
+      name: `${invisible ? 'an invisible' : 'a visible'} person in Nearby`,
+      send: async (a) => {
+        const b = await neighbour(a, invisible);
+        const reply = await call('GET', '/users/nearby?limit=100&latitude=10&longitude=10', { as: a });
+        return { ...reply, data: { ids: nearbyIds(reply), b: b.id } };
+      },
+      status: 200,
+      after: (_a, { data }) => expect((data.ids as string[]).includes(data.b as string)).toBe(!invisible),
+    })),
+    ...[false, true].map((invisible): Row => ({
+      name: `${invisible ? 'an invisible' : 'a visible'} person's record`,
+      send: async (a) => call('GET', `/user/${(await neighbour(a, invisible)).id}`, { as: a }),
+      status: 200,
+      after: (_a, reply) =>
+        expect(reply.data.location).toEqual(invisible ? undefined : { latitude: 10, longitude: 10 }),
+    })),
     // An SMS code takes five wrong tries and lives ten minutes; code requests for one number are limited.
     { name: 'the right SMS code on the fifth try', send: phoneSignUp({ wrong: 4 }), status: 200 },
     { name: 'the right SMS code after five wrong ones', send: phoneSignUp({ wrong: 5 }), status: 401 },
