@@ -176,6 +176,27 @@ describe('the stand-in checks what a real server checks', () => {
     return b;
   };
   const nearbyIds = (reply: Reply) => (reply.data as unknown as { id: string }[]).map((u) => u.id);
+  /**
+   * A chat socket's fate, as a status: the HTTP status of a refused opening, else the close code
+   * once `frame` is sent (the test closes with 1000 when an answer comes).
+   */
+  const socketFate = (frame: string, headers: Record<string, string> = {}) =>
+    new Promise<Reply>((resolve) => {
+      const socket = new WebSocket(base.replace('http', 'ws') + '/chat', { headers });
+      socket.on('error', () => undefined);
+      socket.once('unexpected-response', (_req, res) => {
+        resolve({ status: res.statusCode ?? 0, data: {} });
+        socket.terminate();
+      });
+      socket.once('open', () => socket.send(frame));
+      socket.once('message', () => socket.close(1000));
+      socket.once('close', (code) => resolve({ status: code, data: {} }));
+    });
+  const connectFrame = (bytes: number) => {
+    const { chatAppId: appId, chatToken: accessToken } = built.ctx.settings;
+    const frame = { id: 1, op: 'connect', appId, userId: 'seed-001', accessToken, pad: '' };
+    return JSON.stringify({ ...frame, pad: 'p'.repeat(bytes - JSON.stringify(frame).length) });
+  };
   const unchangedProfile = (a: Account) => expect(record(a).profile).toMatchObject({ bio: '', height: 0 });
   const unchangedSearch = (a: Account) =>
     expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
@@ -311,6 +332,14 @@ describe('the stand-in checks what a real server checks', () => {
       },
       status: 403,
     },
+    // The chat socket: the web build's pages only, and frames of at most 1 MiB.
+    {
+      name: 'a chat socket opened from a foreign origin',
+      send: () => socketFate(connectFrame(1000), FOREIGN),
+      status: 403,
+    },
+    { name: 'a chat frame of 1 MiB', send: () => socketFate(connectFrame(1024 * 1024)), status: 1000 },
+    { name: 'a chat frame of 2 MiB', send: () => socketFate(connectFrame(2 * 1024 * 1024)), status: 1009 },
     // Invisible mode: out of others' Nearby, and no position for anyone to read.
     ...[false, true].map((invisible): Row => ({
       name: `${invisible ? 'an invisible' : 'a visible'} person in Nearby`,

@@ -13,6 +13,8 @@ export { API, type Ctx } from './context';
 const MAX_LOG_LINES = 5000;
 /** Request bodies beyond this are refused; picture uploads have a limit of their own. */
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Socket frames beyond this close the socket (1009) before they are read whole. */
+const MAX_FRAME_BYTES = 1024 * 1024;
 /** The development routes that the app's own development adapters call: open as a provider's dialog is. */
 const OPEN_DEV_ROUTES = new Set(['POST /dev/identity/:provider', 'GET /dev/analytics/app-instance-id']);
 
@@ -33,7 +35,7 @@ export async function buildServer(
   const ctx: Ctx = { settings, state, log, logLines };
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
-  await app.register(websocket);
+  await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
   // The web build runs on another port: its pages may call, with the browser's preflight answered.
   // A page of any other origin is refused outright (WebSocket upgrades included, which no CORS
