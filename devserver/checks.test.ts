@@ -50,14 +50,11 @@ describe('the stand-in checks what a real server checks', () => {
     if (devKey) h['x-trep-dev-key'] = built.ctx.settings.devKey;
     if (as && auth !== 'none') h['x-trep-token'] = as.token;
     if (body !== undefined) h['content-type'] = 'application/json';
-    const res = await fetch(
-      (path.startsWith('/') && !path.startsWith('/dev') && !path.startsWith('/graph') ? base + API : base) + path,
-      {
-        method,
-        headers: h,
-        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      },
-    );
+    const res = await fetch((/^\/(dev|graph|push)\//.test(path) ? base : base + API) + path, {
+      method,
+      headers: h,
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
     const text = await res.text();
     let data: Record<string, unknown> = {};
     try {
@@ -197,6 +194,22 @@ describe('the stand-in checks what a real server checks', () => {
     const frame = { id: 1, op: 'connect', appId, userId: 'seed-001', accessToken, pad: '' };
     return JSON.stringify({ ...frame, pad: 'p'.repeat(bytes - JSON.stringify(frame).length) });
   };
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+  /** Reserves a picture upload; `put` sends its bytes to the reserved address. */
+  const reserve = async (a: Account, imageType = 'p', galleryOrder = 0) => {
+    const reply = await call('POST', '/image/upload', {
+      as: a,
+      body: { imageType, mimeType: 'image/jpeg', galleryOrder },
+    });
+    return { ...reply, url: reply.data.uploadUrl as string };
+  };
+  const put = async (url: string): Promise<Reply> => {
+    const res = await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: JPEG });
+    return { status: res.status, data: (await res.json()) as Record<string, unknown> };
+  };
+  const picturesOf = (a: Account) => [...built.ctx.state.uploads.values()].filter((u) => u.owner === a.id);
+  const sessionsOf = (a: Account) => [...built.ctx.state.sessions.values()].filter((id) => id === a.id);
+  const deviceToken = (a?: Account) => call('POST', '/push/token', { as: a, auth: 'token' });
   const unchangedProfile = (a: Account) => expect(record(a).profile).toMatchObject({ bio: '', height: 0 });
   const unchangedSearch = (a: Account) =>
     expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
@@ -340,6 +353,84 @@ describe('the stand-in checks what a real server checks', () => {
     },
     { name: 'a chat frame of 1 MiB', send: () => socketFate(connectFrame(1024 * 1024)), status: 1000 },
     { name: 'a chat frame of 2 MiB', send: () => socketFate(connectFrame(2 * 1024 * 1024)), status: 1009 },
+    // What one account can pile up is bounded: sessions, device tokens, upload reservations, pictures.
+    {
+      name: 'a signed sign-in replayed 30 times',
+      send: async (a) => {
+        const me = record(a);
+        const headers = signedHeaders([me.email, me.socialId, me.signup]);
+        const body = { email: me.email, socialId: me.socialId, signup: me.signup };
+        let reply = await call('POST', '/login', { auth: 'none', body, headers });
+        for (let i = 1; i < 30; i += 1) reply = await call('POST', '/login', { auth: 'none', body, headers });
+        return reply;
+      },
+      status: 200,
+      after: async (a, reply) => {
+        expect(sessionsOf(a)).toHaveLength(20);
+        // The least recently used end first; the newest works.
+        expect((await call('GET', '/me', { as: a })).status).toBe(401);
+        const token = (reply.data.session as { token: string }).token;
+        expect((await call('GET', '/me', { as: { ...a, token } })).status).toBe(200);
+      },
+    },
+    { name: 'a device token without a session', send: () => deviceToken(), status: 401 },
+    { name: 'a device token for a session', send: (a) => deviceToken(a), status: 200 },
+    {
+      name: 'an eleventh device token of one account',
+      send: async (a) => {
+        const first = (await deviceToken(a)).data.token as string;
+        for (let i = 1; i < 10; i += 1) await deviceToken(a);
+        const reply = await deviceToken(a);
+        return { ...reply, data: { ...reply.data, first } };
+      },
+      status: 200,
+      after: (_a, { data }) => {
+        expect(pushHub(built.ctx).issued.has(data.first as string)).toBe(false);
+        expect(pushHub(built.ctx).issued.has(data.token as string)).toBe(true);
+      },
+    },
+    {
+      name: 'an upload reservation older than 10 minutes',
+      send: async (a) => {
+        const { url } = await reserve(a);
+        built.ctx.state.uploadReservations.get(url.split('/').pop()!)!.at -= 10 * 60_000 + 1000;
+        return put(url);
+      },
+      status: 404,
+      after: (a) => expect(picturesOf(a)).toEqual([]),
+    },
+    {
+      name: 'the first of six open upload reservations',
+      send: async (a) => {
+        const urls = [];
+        for (let i = 0; i < 6; i += 1) urls.push((await reserve(a)).url);
+        expect((await put(urls[5])).status).toBe(200);
+        return put(urls[0]);
+      },
+      status: 404,
+    },
+    {
+      name: 'a main picture replaced 25 times',
+      send: async (a) => {
+        let reply: Reply = { status: 0, data: {} };
+        for (let i = 0; i < 25; i += 1) reply = await put((await reserve(a)).url);
+        return reply;
+      },
+      status: 200,
+      after: async (a) => {
+        expect(picturesOf(a)).toHaveLength(20);
+        expect((await fetch(record(a).profileImage!.url)).status).toBe(200);
+      },
+    },
+    {
+      name: 'a 21st picture while 20 are in use',
+      send: async (a) => {
+        for (let i = 1; i <= 20; i += 1) expect((await put((await reserve(a, 'p', i)).url)).status).toBe(200);
+        return reserve(a, 'p', 21);
+      },
+      status: 409,
+      after: (a) => expect(record(a).images).toHaveLength(20),
+    },
     // Invisible mode: out of others' Nearby, and no position for anyone to read.
     ...[false, true].map((invisible): Row => ({
       name: `${invisible ? 'an invisible' : 'a visible'} person in Nearby`,

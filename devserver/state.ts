@@ -1,5 +1,5 @@
 import type { MeRecord } from './me-record';
-import { makeSeed, type Person } from './seed';
+import { makeSeed, type Person, type Picture } from './seed';
 
 // Everything the stand-in server knows lives here, in memory, for the run.
 export interface DevState {
@@ -10,6 +10,12 @@ export interface DevState {
   sessionSeen: Map<string, number>;
   /** uploaded or generated files by id */
   files: Map<string, { type: string; body: Buffer }>;
+  /** uploaded pictures by file id: whose, and when (ms since the epoch) */
+  uploads: Map<string, { owner: string; at: number }>;
+  /** upload URLs handed out and not used yet, by file id */
+  uploadReservations: Map<string, UploadReservation>;
+  /** person id -> a verified person's new main picture, waiting for the review */
+  heldForReview: Map<string, Picture>;
   /** the last SMS code sent to a phone number, while it lives */
   smsCodes: Map<string, SmsCode>;
   /** phone number -> when its latest code requests came (ms since the epoch), oldest first */
@@ -18,6 +24,14 @@ export interface DevState {
   accounts: Map<string, MeRecord>;
   /** messages sent through the contact form, oldest first */
   contactMessages: ContactMessage[];
+}
+
+export interface UploadReservation {
+  owner: string;
+  imageType: 'p' | 'n' | 'v';
+  galleryOrder: number;
+  /** ms since the epoch */
+  at: number;
 }
 
 export interface SmsCode {
@@ -43,6 +57,9 @@ export function createState(publicUrl: string): DevState {
     sessions: new Map(),
     sessionSeen: new Map(),
     files: new Map(),
+    uploads: new Map(),
+    uploadReservations: new Map(),
+    heldForReview: new Map(),
     smsCodes: new Map(),
     smsRequests: new Map(),
     accounts: new Map(),

@@ -18,6 +18,8 @@ export const SMS_CODE_TRIES = 5;
 export const SMS_CODE_LIFE_MS = 10 * 60 * 1000;
 export const SMS_REQUESTS = 5;
 export const SMS_REQUEST_WINDOW_MS = 15 * 60 * 1000;
+/** Sessions one account holds at once: a replayed sign-in ends its least recently used. */
+export const MAX_SESSIONS = 20;
 
 /** The app signs an absent field as the word "undefined". */
 const signed = (v: unknown) => (v === undefined ? 'undefined' : v);
@@ -51,6 +53,14 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const me = state.accounts.get(id)!;
     const token = newToken();
     state.sessions.set(token, id);
+    state.sessionSeen.set(token, Date.now());
+    const held = [...state.sessions].filter(([, owner]) => owner === id).map(([t]) => t);
+    const seen = (t: string) => state.sessionSeen.get(t) ?? 0;
+    for (const old of held.sort((x, y) => seen(x) - seen(y)).slice(0, Math.max(held.length - MAX_SESSIONS, 0))) {
+      state.sessions.delete(old);
+      state.sessionSeen.delete(old);
+      releaseDeviceTokens(ctx, id, old);
+    }
     me.session = { token };
     return me;
   };

@@ -55,7 +55,8 @@ describe('the outage switch', () => {
       socket.on('error', reject);
     });
   const pushSocket = async () => {
-    const { token } = (await (await fetch(`${base}/push/token`, { method: 'POST' })).json()) as { token: string };
+    const reply = await fetch(`${base}/push/token`, { method: 'POST', headers: { 'x-trep-token': me.token } });
+    const { token } = (await reply.json()) as { token: string };
     const socket = new WebSocket(`${base.replace('http', 'ws')}/push?token=${token}`);
     await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
     return socket;

@@ -13,8 +13,10 @@ describe('push delivery', () => {
   });
   afterAll(() => built.app.close());
 
+  // Device tokens go to a signed-in session.
   const newToken = async (): Promise<string> => {
-    const res = await fetch(`${base}/push/token`, { method: 'POST' });
+    built.ctx.state.sessions.set('push-session', 'person-a');
+    const res = await fetch(`${base}/push/token`, { method: 'POST', headers: { 'x-trep-token': 'push-session' } });
     return ((await res.json()) as { token: string }).token;
   };
   const devPush = (payload: unknown, key = built.ctx.settings.devKey) =>
