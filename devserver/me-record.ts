@@ -194,8 +194,8 @@ export function findAccount(ctx: Ctx, signup: string, socialId: string): MeRecor
 }
 
 /** Keeps the public face of a registered person in `people`, so others can meet them. */
-export function syncPerson(ctx: Ctx, me: MeRecord): void {
-  me.dateUpdated = new Date().toISOString();
+export function syncPerson(ctx: Ctx, me: MeRecord, { touch = true } = {}): void {
+  if (touch) me.dateUpdated = new Date().toISOString();
   // Others meet a newcomer once the first profile steps are done.
   if (!me.status.isApproved) {
     ctx.state.people.delete(me.id);

@@ -6,6 +6,7 @@ import { portraitSvg } from './pictures';
 import { routeModules } from './routes';
 import { API, type Ctx } from './context';
 import { serverSettings, type ServerSettings } from './settings';
+import { inMemory, openPersistence } from './persist';
 import { createState } from './state';
 
 export { API, type Ctx } from './context';
@@ -32,7 +33,8 @@ export async function buildServer(
     }
     if (settings.log) console.log(line);
   };
-  const ctx: Ctx = { settings, state, log, logLines };
+  const ctx: Ctx = { settings, state, log, logLines, persist: inMemory };
+  if (settings.stateDir) ctx.persist = openPersistence(ctx, settings.stateDir);
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
@@ -58,6 +60,14 @@ export async function buildServer(
     const route = req.routeOptions.url;
     if (route?.startsWith('/dev/') && !OPEN_DEV_ROUTES.has(`${req.method} ${route}`)) checkDevKey(req, settings);
   });
+
+  // A request that may change the state is answered once the change is on disk.
+  const changes = (method: string) => method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS';
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (changes(req.method)) await ctx.persist.saved();
+    return payload;
+  });
+  app.addHook('onClose', async () => ctx.persist.close());
 
   // Method, path and status only: headers and bodies carry keys, tokens and codes.
   app.addHook('onResponse', async (req, reply) => {

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../config/load-env');
 
@@ -23,6 +25,8 @@ export interface ServerSettings {
   devKey: string;
   /** The origins whose pages may call from a browser: the web build's own. */
   webOrigins: string[];
+  /** The folder the state is kept in between runs; empty keeps it in memory only. */
+  stateDir: string;
 }
 
 /**
@@ -36,6 +40,12 @@ export function webOriginsOf(values: Record<string, string | undefined>): string
     .map((o) => o.trim())
     .filter(Boolean);
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, ...extra];
+}
+
+/** The state folder the settings name, from the project's folder; none keeps the state in memory. */
+export function stateDirSetting(): string {
+  const dir = env.TREP_DEVSERVER_STATE_DIR ?? '';
+  return dir ? path.resolve(__dirname, '..', dir) : '';
 }
 
 export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
@@ -55,6 +65,7 @@ export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerS
     keepLog: false,
     devKey: env.TREP_DEV_KEY ?? '',
     webOrigins: webOriginsOf(env),
+    stateDir: '',
     ...overrides,
   };
 }

@@ -1,8 +1,10 @@
 import type { MeRecord } from './me-record';
 import { makeSeed, type Person, type Picture } from './seed';
 
-// Everything the stand-in server knows lives here, in memory, for the run.
+// Everything the stand-in server knows lives here, in memory (and, with a state folder, on disk).
 export interface DevState {
+  /** numbers the accounts and identities handed out */
+  serial: number;
   people: Map<string, Person>;
   /** session token -> person id */
   sessions: Map<string, string>;
@@ -53,6 +55,7 @@ export function createState(publicUrl: string): DevState {
   const people = new Map<string, Person>();
   for (const p of makeSeed(publicUrl)) people.set(p.id, p);
   return {
+    serial: 0,
     people,
     sessions: new Map(),
     sessionSeen: new Map(),

@@ -44,7 +44,6 @@ type Identity = { cancel?: boolean; email?: string | null; uid?: string; id?: st
 
 export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
   const { settings, state } = ctx;
-  let serial = 0;
   const nextIdentity = new Map<string, Identity>();
   /** Facebook access token -> Graph record */
   const graphUsers = new Map<string, { id: string; email?: string }>();
@@ -112,8 +111,8 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     }
     let me = findAccount(ctx, s.signup, s.socialId);
     if (!me) {
-      serial += 1;
-      const id = `user-${String(serial).padStart(4, '0')}-${newToken().slice(0, 6)}`;
+      state.serial += 1;
+      const id = `user-${String(state.serial).padStart(4, '0')}-${newToken().slice(0, 6)}`;
       me = newMeRecord(id, s);
       state.accounts.set(id, me);
       syncPerson(ctx, me);
@@ -191,15 +190,15 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const queued = nextIdentity.get(provider);
     nextIdentity.delete(provider);
     if (queued?.cancel) return { cancel: true };
-    serial += 1;
-    const n = `${Date.now().toString(36)}${serial}`;
+    state.serial += 1;
+    const n = `${Date.now().toString(36)}${state.serial}`;
     if (provider === 'google')
       return { email: queued?.email ?? `dev.google.${n}@example.com`, uid: queued?.uid ?? `g-${n}` };
     if (provider === 'apple') return { email: queued?.email ?? `dev.apple.${n}@example.com` };
     const accessToken = newToken();
     const email = queued && 'email' in queued ? queued.email : `dev.facebook.${n}@example.com`;
     graphUsers.set(accessToken, {
-      id: queued?.id ?? `10${String(serial).padStart(13, '0')}`,
+      id: queued?.id ?? `10${String(state.serial).padStart(13, '0')}`,
       ...(email ? { email } : {}),
     });
     return { accessToken };

@@ -44,6 +44,8 @@ export interface ChatService {
   /** person id -> the latest events meant for them, oldest first, so a reconnect gets what it missed */
   events: Map<string, ChatEvent[]>;
   nextEventSeq: number;
+  /** events up to this number were kept by an earlier run of the server, and are gone */
+  replayFloor: number;
   /** person id -> until when (ms since the epoch) their chat is cut off (a development route) */
   cutOff: Map<string, number>;
 }
@@ -59,6 +61,7 @@ export function chatService(ctx: Ctx): ChatService {
       nextMessageId: 1,
       events: new Map(),
       nextEventSeq: 1,
+      replayFloor: 0,
       cutOff: new Map(),
     };
     services.set(ctx.state, service);
@@ -72,6 +75,8 @@ const MAX_TEXT = 20_000;
 /** Events kept per person for reconnects: far more than an outage of minutes brings. */
 const MAX_KEPT_EVENTS = 1000;
 const MAX_PAGE = 100;
+/** Operations that change nothing kept: their answers need no write. */
+const READ_ONLY = new Set(['setState', 'listChannels', 'getChannel', 'previousMessages', 'nextMessages']);
 const MIME = /^[\w.+-]+\/[\w.+-]+$/;
 const HTTP_URL = /^https?:\/\//i;
 
@@ -134,9 +139,16 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
 
   const connectionsOf = (userId: string) => [...service.connections].filter((c) => c.userId === userId);
 
-  const emit = (conn: Connection, frame: ChatEvent) => {
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(frame));
+  /** Sends once the state the frame tells of is saved (after a change just made, with `changed`), in order. */
+  const sendSaved = (socket: WebSocket, frame: ServerFrame, changed: boolean) => {
+    const text = JSON.stringify(frame);
+    const send = () => {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    };
+    if (changed) ctx.persist.afterChange(send);
+    else ctx.persist.whenSaved(send);
   };
+  const emit = (conn: Connection, frame: ChatEvent, changed = true) => sendSaved(conn.socket, frame, changed);
 
   /** Numbers the event and keeps it for the person's reconnects. */
   const record = (userId: string, event: ChatEvent): ChatEvent => {
@@ -351,9 +363,7 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/chat', { websocket: true }, (socket) => {
     let conn: Connection | null = null;
-    const reply = (frame: ServerFrame) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
-    };
+    const reply = (frame: ServerFrame, changed = false) => sendSaved(socket, frame, changed);
 
     socket.on('message', (raw) => {
       let frame: ClientFrame;
@@ -383,19 +393,19 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
           const since = (frame as { since?: unknown }).since;
           if (typeof since === 'number') {
             const missed = (service.events.get(userId) ?? []).filter((e) => (e.seq ?? 0) > since);
-            for (const event of missed) emit(conn, event);
+            for (const event of missed) emit(conn, event, false);
           }
           return;
         }
         if (!conn) throw new ChatError('Not connected');
         const handler = Object.hasOwn(ops, frame.op) ? ops[frame.op] : undefined;
         if (!handler) throw new ChatError(`Unknown operation ${String(frame.op)}`);
-        reply({ id, ok: true, result: handler(conn, frame) });
+        reply({ id, ok: true, result: handler(conn, frame) }, !READ_ONLY.has(frame.op));
       } catch (error) {
         const message = error instanceof ChatError ? error.message : 'Internal error';
         if (!(error instanceof ChatError)) ctx.log(`CHAT error ${(error as Error).message}`);
         reply({ id, ok: false, error: message });
-        if (frame.op === 'connect') socket.close(4001, message);
+        if (frame.op === 'connect') ctx.persist.whenSaved(() => socket.close(4001, message));
       }
     });
 

@@ -106,10 +106,15 @@ export default function pushRoutes(app: FastifyInstance, ctx: Ctx) {
       return;
     }
     issued.seen = Date.now();
+    // What a change queued goes out once that change is saved; a socket gone by then keeps it queued.
     const deliver = () => {
       const box = hub.outbox.get(token) ?? [];
       hub.outbox.delete(token);
-      for (const message of box) socket.send(JSON.stringify(message));
+      if (box.length === 0) return;
+      ctx.persist.afterChange(() => {
+        if (socket.readyState !== socket.OPEN) hub.outbox.set(token, [...box, ...(hub.outbox.get(token) ?? [])]);
+        else for (const message of box) socket.send(JSON.stringify(message));
+      });
     };
     const listener = (to: string) => {
       if (to === token) deliver();
