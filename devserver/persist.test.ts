@@ -121,6 +121,18 @@ describe('the stand-in kept in a folder', () => {
       expect(pushHub(second.ctx).issued.get(device)?.owner).toBe(ann.id);
       const picture = state.accounts.get(ann.id)!.profileImage!;
       expect(state.files.get(picture.id)?.body).toEqual(jpeg);
+      // The events kept for reconnects went with the old run: a reconnect is told to reload.
+      const again = new WebSocket(
+        (await second.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws') + '/chat',
+      );
+      await new Promise((resolve) => again.once('open', resolve));
+      const replied = new Promise<{ result: Record<string, unknown> }>((resolve) =>
+        again.once('message', (raw) => resolve(JSON.parse(String(raw)))),
+      );
+      const { chatAppId: appId, chatToken: accessToken } = settings;
+      again.send(JSON.stringify({ id: 1, op: 'connect', appId, userId: ben.id, accessToken, since: 1 }));
+      expect((await replied).result.reload).toEqual([url]);
+      again.close();
     } finally {
       await second.app.close();
     }

@@ -46,6 +46,8 @@ export interface ChatService {
   nextEventSeq: number;
   /** events up to this number were kept by an earlier run of the server, and are gone */
   replayFloor: number;
+  /** person id -> the newest of their events no longer kept, and per channel the newest about it */
+  trimmed: Map<string, { upTo: number; channels: Map<string, number> }>;
   /** person id -> until when (ms since the epoch) their chat is cut off (a development route) */
   cutOff: Map<string, number>;
 }
@@ -62,6 +64,7 @@ export function chatService(ctx: Ctx): ChatService {
       events: new Map(),
       nextEventSeq: 1,
       replayFloor: 0,
+      trimmed: new Map(),
       cutOff: new Map(),
     };
     services.set(ctx.state, service);
@@ -155,9 +158,28 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     const numbered = { ...event, seq: service.nextEventSeq++ };
     const kept = service.events.get(userId) ?? [];
     kept.push(numbered);
-    if (kept.length > MAX_KEPT_EVENTS) kept.splice(0, kept.length - MAX_KEPT_EVENTS);
+    if (kept.length > MAX_KEPT_EVENTS) {
+      // Noted, so that a reconnect from before them learns which channels to reload.
+      const gone = service.trimmed.get(userId) ?? { upTo: 0, channels: new Map<string, number>() };
+      for (const old of kept.splice(0, kept.length - MAX_KEPT_EVENTS)) {
+        gone.upTo = old.seq ?? gone.upTo;
+        const url = 'channel' in old ? old.channel.url : old.channelUrl;
+        gone.channels.set(url, gone.upTo);
+      }
+      service.trimmed.set(userId, gone);
+    }
     service.events.set(userId, kept);
     return numbered;
+  };
+
+  /** The channels whose events after `since` are gone: those of this person's kept ones, or all after a restart. */
+  const reloadsFor = (userId: string, since: number): string[] => {
+    const urls = new Set<string>();
+    if (since < service.replayFloor) {
+      for (const c of service.channels.values()) if (c.members.includes(userId)) urls.add(c.url);
+    }
+    for (const [url, seq] of service.trimmed.get(userId)?.channels ?? []) if (seq > since) urls.add(url);
+    return [...urls];
   };
 
   const latestSeq = (userId: string) => service.events.get(userId)?.at(-1)?.seq ?? 0;
@@ -305,6 +327,21 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
         : channel.messages;
       return { messages: older.slice(-size), hasMore: older.length > size };
     },
+    nextMessages: (conn, f) => {
+      const { url, newerThan, after, limit } = f as Extract<ClientFrame, { op: 'nextMessages' }>;
+      const channel = memberChannel(url, conn.userId);
+      const size = Math.min(Math.max(Number(limit) || 30, 1), MAX_PAGE);
+      const from = Number(newerThan) || 0;
+      const cursor = after as MessageCursor | null;
+      const newer = channel.messages.filter(
+        (m) =>
+          m.messageId > from &&
+          (!cursor ||
+            m.createdAt > cursor.createdAt ||
+            (m.createdAt === cursor.createdAt && m.messageId > cursor.messageId)),
+      );
+      return { messages: newer.slice(0, size), hasMore: newer.length > size };
+    },
     markAsRead: (conn, f) => {
       const channel = memberChannel((f as { url?: unknown }).url, conn.userId);
       channel.lastRead.set(conn.userId, channel.messages.at(-1)?.messageId ?? 0);
@@ -388,9 +425,12 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
           service.connections.add(conn);
           ctx.log(`CHAT connect ${userId}`);
           const seq = latestSeq(userId);
-          reply({ id, ok: true, result: { user: { userId }, sessionKey: conn.sessionKey, seq } });
-          // A reconnect: what happened since the last event it got, in order, before anything new.
           const since = (frame as { since?: unknown }).since;
+          const reload = typeof since === 'number' ? reloadsFor(userId, since) : [];
+          const lastMessageId = service.nextMessageId - 1;
+          const result = { user: { userId }, sessionKey: conn.sessionKey, seq, lastMessageId };
+          reply({ id, ok: true, result: reload.length > 0 ? { ...result, reload } : result });
+          // A reconnect: what happened since the last event it got, in order, before anything new.
           if (typeof since === 'number') {
             const missed = (service.events.get(userId) ?? []).filter((e) => (e.seq ?? 0) > since);
             for (const event of missed) emit(conn, event, false);
