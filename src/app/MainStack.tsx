@@ -8,7 +8,7 @@ import { VerifyProfileFailedScreen } from '@/screens/verification/VerifyProfileF
 import { VerifyProfilePassScreen } from '@/screens/verification/VerifyProfilePassScreen';
 import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
 import { MainTabs } from './MainTabs';
-import type { MainStackParamList } from '@/navigation';
+import { blurredScreenLayout, type MainStackParamList } from '@/navigation';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -18,7 +18,11 @@ const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opaci
 /** The signed-in flow: the tabs first, then the screens opened above them. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>
+    <Stack.Navigator
+      initialRouteName="main"
+      screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}
+      screenLayout={blurredScreenLayout}
+    >
       <Stack.Screen name="main" component={MainTabs} options={{ headerShown: false, title: 'main' }} />
       <Stack.Screen
         name="verification"
@@ -34,6 +38,9 @@ export function MainStack() {
       <Stack.Screen
         name="chat"
         component={Chat}
+        // One screen per conversation: a chat opened above another one (from a push, say) is a
+        // screen of its own, header included, and Back returns to the first.
+        getId={({ params }) => params.url}
         options={({ route }) => ({
           title: `${route.params.name}, ${route.params.age}`,
           headerLeft: renderHeaderBackButton,
