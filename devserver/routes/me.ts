@@ -252,8 +252,10 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
   // The upload URL: the first PUT of JPEG bytes completes the picture.
   app.put<{ Params: { id: string } }>('/uploads/:id', { bodyLimit: MAX_PICTURE_BYTES }, async (req, reply) => {
     const upload = pending.get(req.params.id);
-    if (upload && Date.now() - upload.at > RESERVATION_LIFE_MS) pending.delete(req.params.id);
-    if (!upload || !pending.has(req.params.id)) return sendError(reply, 404, 'No such upload');
+    if (!upload || Date.now() - upload.at > RESERVATION_LIFE_MS) {
+      pending.delete(req.params.id);
+      return sendError(reply, 404, 'No such upload');
+    }
     if (req.headers['content-type'] !== 'image/jpeg') return sendError(reply, 415, 'Expected image/jpeg');
     if (!Buffer.isBuffer(req.body) || req.body.length === 0) return sendError(reply, 400, 'The picture is empty');
     pending.delete(req.params.id);
