@@ -413,15 +413,14 @@ export class WsChatClient implements ChatClient {
             void this.reload(reload.filter((url): url is string => typeof url === 'string'));
           }
         };
-        const request = { op: 'connect', appId: this.appId, userId, accessToken: this.accessToken, ...since } as const;
-        this.send(request, true, accepted).then(
+        const { appId, accessToken, state } = this;
+        this.send({ op: 'connect', appId, userId, accessToken, state, ...since }, true, accepted).then(
           (result) => {
             const { user } = result as ChatResults['connect'];
             if (tryTimer) clearTimeout(tryTimer);
             authed = true;
             settled = true;
             resolve(user);
-            if (this.state === 'background') this.setBackgroundState();
           },
           (error: Error) => {
             fail(error);
