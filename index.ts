@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import App from './App';
-import { registerBackgroundPushHandler } from '@/app/push';
+import { followSessionForPush, registerBackgroundPushHandler } from '@/app/push';
 import { holdSplash } from '@/platform/splash';
 import { attachPersistence } from '@/store';
 import { rootStore } from '@/store/rootStore';
@@ -20,6 +20,7 @@ const restored = attachPersistence(rootStore);
 holdSplash().catch(() => undefined);
 // The background push handler, before any screen exists.
 registerBackgroundPushHandler();
+followSessionForPush(rootStore);
 restored.then(() => rootStore.boot());
 
 registerRootComponent(App);

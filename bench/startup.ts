@@ -122,6 +122,8 @@ async function settingsOnFreePorts(): Promise<Record<string, string>> {
   const env: Record<string, string> = {};
   for (const [key, value] of Object.entries(base)) env[key] = value.split(old).join(`127.0.0.1:${port}`);
   env.TREP_DEVSERVER_PORT = port;
+  // The stand-in answers browsers from the web build's own origin: the port the app is served on.
+  env.TREP_WEB_PORT = String(await freePort());
   return env;
 }
 
@@ -147,7 +149,8 @@ export async function startupBench(): Promise<Figure[]> {
   try {
     const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/index.ts'], {
       cwd: ROOT,
-      env: { ...process.env, ...settings },
+      // A state folder of this run's own, gone with it.
+      env: { ...process.env, ...settings, TREP_DEVSERVER_STATE_DIR: path.join(out, 'devserver-state') },
       stdio: 'ignore',
     });
     children.push(server);
@@ -157,7 +160,7 @@ export async function startupBench(): Promise<Figure[]> {
       ['blank', blankDist],
       ['app', appDist],
     ] as const) {
-      const port = await freePort();
+      const port = name === 'app' ? Number(settings.TREP_WEB_PORT) : await freePort();
       servers.push(await serveStatic(dist, port));
       builds.push({ name, dist, url: `http://127.0.0.1:${port}/` });
     }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkKey, sendError } from '../auth';
+import { sendError } from '../auth';
 import type { Ctx } from '../context';
 import { likeOf, matchOf, pairKey, setLike, social } from '../social';
 import { seedConversation } from './chat';
@@ -30,7 +30,6 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
   // without a conversation, and conversations, the first `unread` of them holding messages
   // the person has not read; the read ones are the newest, so "unread" and "recent" differ.
   app.post<{ Body: Fill }>('/dev/messages-tab', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const b = req.body ?? {};
     const me = b.userId;
     if (typeof me !== 'string' || !ctx.state.accounts.has(me))
@@ -80,7 +79,6 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.get<{ Querystring: { userId?: string } }>('/dev/unmatches', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const me = req.query.userId;
     if (!me) return sendError(reply, 400, 'userId is required');
     return social(ctx).unmatches.filter((u) => u.from === me);

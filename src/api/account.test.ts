@@ -17,10 +17,11 @@ describe('account calls against the stand-in server', () => {
   });
   afterAll(() => built.app.close());
 
+  const dev = () => ({ 'X-TREP-Dev-Key': built.ctx.settings.devKey });
   const smsCode = async (phoneNumber: string) =>
-    (await axios.get(`${base}/dev/sms-code`, { params: { phoneNumber } })).data.code as string;
+    (await axios.get(`${base}/dev/sms-code`, { params: { phoneNumber }, headers: dev() })).data.code as string;
   const whoami = (token: string) =>
-    axios.get(`${base}/dev/whoami`, { headers: { 'X-TREP-Token': token }, validateStatus: () => true });
+    axios.get(`${base}/dev/whoami`, { headers: { ...dev(), 'X-TREP-Token': token }, validateStatus: () => true });
   const phone = (n: string) => ({ email: n, socialId: n, signup: 'phone_number' });
 
   it('signs up by phone from the code request to a signed-in record', async () => {
@@ -87,7 +88,7 @@ describe('account calls against the stand-in server', () => {
   });
 
   it('signs up with Facebook whose Graph record lacks the e-mail', async () => {
-    await axios.post(`${base}/dev/identity/facebook/next`, { id: '123456789012345', email: null });
+    await axios.post(`${base}/dev/identity/facebook/next`, { id: '123456789012345', email: null }, { headers: dev() });
     const fb = await facebookAuth.signIn();
     expect(fb).toEqual({ id: '123456789012345' });
     const me = (await register({ email: fb.email, socialId: fb.id, signup: 'facebook' })) as any;
@@ -95,7 +96,7 @@ describe('account calls against the stand-in server', () => {
   });
 
   it('a cancelled Facebook dialog fails with "Canceled by user" and asks no Graph call', async () => {
-    await axios.post(`${base}/dev/identity/facebook/next`, { cancel: true });
+    await axios.post(`${base}/dev/identity/facebook/next`, { cancel: true }, { headers: dev() });
     built.ctx.logLines.length = 0;
     await expect(facebookAuth.signIn()).rejects.toThrow('Canceled by user');
     expect(built.ctx.logLines.filter((l) => l.includes('/graph/'))).toEqual([]);

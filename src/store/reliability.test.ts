@@ -457,6 +457,28 @@ describe('boot with the stored snapshot as found on the device', () => {
   ];
   const bootCases = SNAPSHOTS.flatMap(([name, text]) => SIGN_IN.map(([how, kind]) => [name, how, text, kind] as const));
 
+  it('a snapshot that starts with a byte-order mark is read as the same record', async () => {
+    const stored = { email: 'bom@example.com', socialId: 'g-bom', signup: 'google' };
+    const bodies: Record<string, unknown>[] = [];
+    server.answer((req, res) => {
+      let text = '';
+      req.on('data', (chunk) => (text += chunk));
+      req.on('end', () => {
+        bodies.push(JSON.parse(text));
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ id: 'me-1', ...stored, session: { token: 'fresh' }, status: { isApproved: true } }));
+      });
+    });
+    const store = createStore();
+    const record = JSON.stringify({ me: { ...stored, profile: { name: 'Bo' } }, view: {} });
+    const storage = { getItem: jest.fn(async () => `\uFEFF${record}`), setItem: jest.fn(async () => undefined) };
+    await attachPersistence(store, storage, 'snapshot');
+    expect(store.me.profile.name).toBe('Bo');
+    await store.boot();
+    expect(bodies[0]).toMatchObject(stored);
+    expect(store.isLoggedIn).toBe(true);
+  });
+
   it.each(bootCases)('%s, %s: a flow is chosen', async (_name, _how, text, kind) => {
     server.answer(
       kind === 'ok'
