@@ -5,6 +5,7 @@ import { LogBox } from 'react-native';
 
 import App from './App';
 import { registerBackgroundPushHandler } from '@/app/push';
+import { loadDeviceTable } from '@/i18n';
 import { holdSplash } from '@/platform/splash';
 import { attachPersistence } from '@/store';
 import { rootStore } from '@/store/rootStore';
@@ -15,6 +16,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // The store exists (created with the app's code); restore its snapshot without
 // waiting, hold the splash, then boot once the snapshot is applied.
 const restored = attachPersistence(rootStore);
+// The device language's table, when it is not English, loads beside the boot.
+loadDeviceTable();
 holdSplash().catch(() => undefined);
 // The background push handler, before any screen exists.
 registerBackgroundPushHandler();

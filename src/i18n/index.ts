@@ -1,7 +1,7 @@
 import { DEVICE_LOCALE } from '@/config/device';
 
 import { DEFAULT_LOCALE, type TranslationKey } from './translations';
-import { createTranslator, translate, type InterpolationValues } from './translator';
+import { addDeviceTable, createTranslator, translate, type InterpolationValues } from './translator';
 
 export { DEFAULT_LOCALE, translations, type TranslationKey } from './translations';
 export type { InterpolationValues, Translator } from './translator';
@@ -11,6 +11,21 @@ const deviceTag = DEVICE_LOCALE?.languageTag || DEFAULT_LOCALE;
 
 /** The app's one translator. */
 export const i18n = createTranslator(deviceTag, 'expo-localization');
+
+let deviceTable: Promise<void> | null | undefined;
+
+/**
+ * Starts loading the table of the device's language (at the first call) and gives what is
+ * still to wait for: a promise that settles once `t` answers in that language (or stays in
+ * English after a failed load), or null when nothing is left to wait for.
+ */
+export function loadDeviceTable(): Promise<void> | null {
+  if (deviceTable === undefined) {
+    deviceTable = addDeviceTable(i18n);
+    deviceTable?.then(() => (deviceTable = null));
+  }
+  return deviceTable;
+}
 
 /** The text of a key in the device language, or in English where that table lacks it. */
 export function t(key: TranslationKey, values?: InterpolationValues): string {

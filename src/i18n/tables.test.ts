@@ -1,5 +1,5 @@
 import { EnglishTranslations } from './tables/en';
-import { entryPaths, leaves, textAt } from './testing';
+import { allTables, entryPaths, leaves, textAt } from './testing';
 import { translations } from './translations';
 
 // Texts that only English holds; every other table lets them fall back.
@@ -27,11 +27,12 @@ const SAME_WORD: Record<string, string[]> = {
   es: ['no', 'messages.matches.header'],
 };
 
-const others = Object.entries(translations).filter(([locale]) => locale !== 'en');
+const others = Object.entries(allTables).filter(([locale]) => locale !== 'en');
 const placeholders = (text: string | undefined) => (text?.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 
-it('registers the tables under their locales', () => {
+it('registers the tables under their locales, each loader bringing its own table', async () => {
   expect(Object.keys(translations)).toEqual(['en', 'es', 'ja', 'ko', 'sv', 'zh-Hant-HK']);
+  for (const [locale, load] of Object.entries(translations)) expect(await load()).toBe(allTables[locale]);
 });
 
 it('English holds 232 texts', () => {
@@ -88,5 +89,5 @@ it.each<[string, string, string]>([
   ],
   ['sv', 'account-settings.privacy.invisible.description', 'Bestäm när din profil visas på fliken I närheten.'],
 ])('%s %s reads "%s"', (locale, key, text) => {
-  expect(textAt(translations[locale as keyof typeof translations], key)).toBe(text);
+  expect(textAt(allTables[locale], key)).toBe(text);
 });
