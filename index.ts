@@ -16,11 +16,12 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // The store exists (created with the app's code); restore its snapshot without
 // waiting, hold the splash, then boot once the snapshot is applied.
 const restored = attachPersistence(rootStore);
-// The device language's table, when it is not English, loads beside the boot.
-loadDeviceTable();
 holdSplash().catch(() => undefined);
 // The background push handler, before any screen exists.
 registerBackgroundPushHandler();
 restored.then(() => rootStore.boot());
 
 registerRootComponent(App);
+// The device language's table, when it is not English, loads beside the boot: from here on,
+// where Expo's runtime (with its loader of split files) is up.
+loadDeviceTable();
