@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../config/load-env');
@@ -57,6 +57,16 @@ export async function openPage(browser: Browser, url = WEB_URL): Promise<{ page:
   await page.goto(url);
   return { page, errors };
 }
+
+/** Where an element is drawn, with its right and bottom edges; fails when it is not drawn. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`Not drawn: ${locator}`);
+  return { ...box, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+/** The line height of an element's text, in pixels. */
+export const lineHeightOf = (locator: Locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
 
 export async function screenshot(page: Page, name: string) {
   fs.mkdirSync(RESULTS, { recursive: true });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, closeGallery, dragGallery, dragThumb, launch, screenshot } from './browser';
+import { API_ROOT, boxOf, closeGallery, dragGallery, dragThumb, launch, lineHeightOf, screenshot } from './browser';
 import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Person = { id: string; profile: { name: string; age: number } };
@@ -185,6 +185,43 @@ describe('Discover', () => {
     await page.getByTestId('card-header').waitFor();
     await page.getByTestId('card-like').waitFor();
     await screenshot(page, 'discover-after-filter');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('a long name keeps to one line, and at the end of a long profile every row lies above the buttons', async () => {
+    const { me, credentials } = await newPerson();
+    const bio = Array.from({ length: 8 }, (_, i) => `Line ${i + 1}: hills, books and strong coffee.`).join(' ');
+    const person = await registerPerson('discover', {
+      profile: {
+        name: 'Maximiliana Alexandrina Konstantinopoulou-Wetherby',
+        gender: 'f',
+        birthday: '1994-05-17',
+        height: 171,
+        bio,
+        job: 'Cartographer',
+      },
+    });
+    await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [person.me.id] });
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    const deck = page.getByTestId('screen-Discover');
+    await deck.getByTestId('card-like').waitFor();
+    const name = deck.getByTestId('card-header-name');
+    const nameBox = await boxOf(name);
+    expect(nameBox.height).toBeLessThanOrEqual(await lineHeightOf(name));
+    expect(nameBox.right).toBeLessThanOrEqual((await boxOf(deck.getByTestId('card-header-menu'))).x);
+    await screenshot(page, 'discover-long-profile');
+
+    // The wheel over the photo scrolls the card to its end.
+    const photo = await boxOf(deck.getByTestId('card-swiper'));
+    await page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    const buttonsTop = (await boxOf(deck.getByTestId('card-superlike'))).y;
+    for (const rows of [deck.getByText(bio), deck.getByTestId('card-details')]) {
+      expect((await boxOf(rows)).bottom).toBeLessThanOrEqual(buttonsTop);
+    }
+    await screenshot(page, 'discover-long-profile-end');
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

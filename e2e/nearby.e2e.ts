@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, dragThumb, launch, screenshot } from './browser';
+import { API_ROOT, boxOf, dragThumb, launch, screenshot } from './browser';
 import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Search = { distanceMax: number; ethnicityList: string[]; searchType: string };
@@ -54,6 +54,11 @@ describe('Nearby in the browser', () => {
     expect(await page.locator('[data-testid^="nearby-tile-"]').count()).toBe(20);
     await settle(page);
     await screenshot(page, 'nearby-grid');
+    // Centred: as much room left of the first column as right of the second.
+    const grid = await boxOf(page.getByTestId('nearby-grid'));
+    const first = await boxOf(page.locator('[data-testid^="nearby-tile-"]').nth(0));
+    const second = await boxOf(page.locator('[data-testid^="nearby-tile-"]').nth(1));
+    expect(first.x - grid.x).toBeCloseTo(grid.right - second.right, 0);
 
     // Filter: move the distance, drop an ethnicity the chosen person lacks, then leave by List.
     await page.getByTestId('nearby-tab-Filter').click();
@@ -85,6 +90,18 @@ describe('Nearby in the browser', () => {
     await page.getByTestId('nearby-details').getByTestId('card-like').waitFor();
     await settle(page);
     await screenshot(page, 'nearby-card');
+    // Scrolled to its end, the card's rows lie above the buttons.
+    const card = page.getByTestId('nearby-details');
+    const photo = await boxOf(card.getByTestId('card-swiper'));
+    await page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await settle(page, 500);
+    expect((await boxOf(card.getByTestId('card-details'))).bottom).toBeLessThanOrEqual(
+      (await boxOf(card.getByTestId('card-superlike'))).y,
+    );
+    await screenshot(page, 'nearby-card-end');
+    await page.mouse.wheel(0, -5000);
+    await settle(page, 500);
     await page.getByTestId('nearby-details').getByTestId('card-like').click();
     await page.getByTestId('screen-MatchScreen').waitFor({ timeout: 10000 });
     await settle(page, 1500);

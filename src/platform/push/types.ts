@@ -1,7 +1,7 @@
 // What the app needs of push messaging: the permission, the device token, the
 // push events while the app runs and in the background, and local notifications.
-// Our layer (service.ts) receives pushes from the stand-in server; a
-// production build puts the messaging vendor's adapter behind these types.
+// Two adapters: ours (service.ts) receives pushes from the stand-in server; expoPush.ts takes
+// them from FCM and APNs. src/platform/adapters.ts picks one from the settings.
 
 /** The data of a push: server pushes and chat pushes carry texts only. */
 export type PushData = Record<string, string>;

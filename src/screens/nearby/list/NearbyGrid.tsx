@@ -24,4 +24,7 @@ export function NearbyGrid({ users, refreshing, onRefresh }: NearbyGridProps) {
   );
 }
 
-const styles = StyleSheet.create({ 'nearby-grid': { padding: TILE.spacing / 2 } });
+// Each tile keeps half the spacing around it; the rest of the inset centres the rows.
+const styles = StyleSheet.create({
+  'nearby-grid': { paddingVertical: TILE.spacing / 2, paddingHorizontal: TILE.inset - TILE.spacing / 2 },
+});
