@@ -120,3 +120,21 @@ export async function closeGallery(page: Page, { dy = 240, touch = false } = {})
   await letGo();
   await page.getByTestId('card-gallery').waitFor({ state: 'detached' });
 }
+
+/**
+ * Drags a finger from a point in small steps (the page's context must have touch); `hold` runs
+ * before the finger lifts.
+ */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, hold?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: i === undefined ? [] : [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
+  await hold?.();
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -47,11 +47,15 @@ describe('profile tab', () => {
     await page.getByTestId('activity-row').filter({ hasText: 'Go for a walk' }).waitFor();
     await screenshot(page, 'profile-edited');
 
-    // Invisible mode.
-    await page.getByTestId('profile-settings').click();
+    // Invisible mode, through the gear named by the table's "Settings"; the switch is named by its
+    // row and says whether it is on.
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByTestId('account-settings').waitFor();
-    await page.getByTestId('switch-invisible').locator('input').first().click({ force: true });
+    const invisible = page.getByRole('switch', { name: 'Invisible Mode', exact: true });
+    expect(await invisible.isChecked()).toBe(false);
+    await invisible.click({ force: true });
     await until(async () => (await stored()).preferences.invisible, 'invisible mode saved');
+    expect(await invisible.isChecked()).toBe(true);
     await screenshot(page, 'profile-account-settings');
 
     const record = await stored();

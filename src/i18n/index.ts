@@ -1,7 +1,8 @@
 import { DEVICE_LOCALE } from '@/config/device';
 
 import { DEFAULT_LOCALE, type TranslationKey } from './translations';
-import { addDeviceTable, createTranslator, translate, type InterpolationValues } from './translator';
+import { setPageLanguage } from './pageLanguage';
+import { addDeviceTable, createTranslator, shownLanguage, translate, type InterpolationValues } from './translator';
 
 export { DEFAULT_LOCALE, translations, type TranslationKey } from './translations';
 export type { InterpolationValues, Translator } from './translator';
@@ -11,6 +12,7 @@ const deviceTag = DEVICE_LOCALE?.languageTag || DEFAULT_LOCALE;
 
 /** The app's one translator. */
 export const i18n = createTranslator(deviceTag, 'expo-localization');
+setPageLanguage(shownLanguage(i18n));
 
 let deviceTable: Promise<void> | null | undefined;
 
@@ -22,7 +24,10 @@ let deviceTable: Promise<void> | null | undefined;
 export function loadDeviceTable(): Promise<void> | null {
   if (deviceTable === undefined) {
     deviceTable = addDeviceTable(i18n);
-    deviceTable?.then(() => (deviceTable = null));
+    deviceTable?.then(() => {
+      deviceTable = null;
+      setPageLanguage(shownLanguage(i18n));
+    });
   }
   return deviceTable;
 }

@@ -3,7 +3,7 @@ import { activityKey, ethnicityKey, fileMessageKey, genderKey, genderNameKey, ty
 import { EnglishTranslations } from './tables/en';
 import { allTables, textAt } from './testing';
 import { DEFAULT_LOCALE, translations } from './translations';
-import { addDeviceTable, createTranslator, translate } from './translator';
+import { addDeviceTable, createTranslator, shownLanguage, translate } from './translator';
 
 const english = (key: string) => textAt(EnglishTranslations, key);
 
@@ -32,11 +32,12 @@ describe('locale choice', () => {
     ['pt-BR', 'en'],
     ['fr-FR', 'en'],
     ['', 'en'],
-  ])('device tag "%s" is answered by the %s table', (tag, registryKey) => {
+  ])('device tag "%s" is answered by the %s table, the language shown', (tag, registryKey) => {
     const translator = createTranslator(tag, 'test', allTables);
     const next = translate(translator, 'next');
     const answering = Object.keys(allTables).filter((locale) => textAt(allTables[locale], 'next') === next);
     expect(answering).toEqual([registryKey]);
+    expect(shownLanguage(translator)).toBe(registryKey);
   });
 
   it.each(Object.keys(allTables))('an English-only key shows English under %s', (locale) => {
@@ -69,9 +70,10 @@ describe('loading the device table', () => {
     ['zh-Hant-HK', 'zh-Hant-HK'],
   ])('a %s device starts in English and gets only the %s table', async (tag, locale) => {
     const translator = createTranslator(tag, 'test');
-    expect(translate(translator, 'next')).toBe('Next');
+    expect([translate(translator, 'next'), shownLanguage(translator)]).toEqual(['Next', 'en']);
     await addDeviceTable(translator);
     expect(translate(translator, 'next')).toBe(textAt(allTables[locale], 'next'));
+    expect(shownLanguage(translator)).toBe(locale);
     expect(Object.keys(translator.store.data).sort()).toEqual(['en', locale].sort());
   });
 

@@ -63,6 +63,11 @@ export function addDeviceTable(translator: Translator): Promise<void> | null {
   );
 }
 
+/** The language whose table answers first (of the tables loaded): the language the app shows. */
+export function shownLanguage(translator: Translator): string {
+  return translator.languages.find((locale) => translator.hasResourceBundle(locale, 'translation')) ?? DEFAULT_LOCALE;
+}
+
 /** Looks a key up; the values go in as `replace` so no name can pass for a lookup option. */
 export function translate(translator: Translator, key: string, values?: InterpolationValues): string {
   return String(translator.t(key, values ? { replace: { ...values } } : undefined));

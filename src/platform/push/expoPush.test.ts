@@ -267,6 +267,19 @@ describe('Android', () => {
     notifications.markHandled({ id, data: {} });
     expect(N.dismissNotificationAsync).toHaveBeenCalledWith('local-9');
   });
+
+  it('lists the notifications on show, pushes apart from its own, and takes one off show', async () => {
+    const { notifications } = onPlatform('android');
+    N.getPresentedNotificationsAsync.mockResolvedValue([serverPush, chatLocal]);
+    const shown = await notifications.getDisplayedNotifications();
+    expect(shown.map((d) => [d.id, Boolean(d.remote), Boolean(d.notification)])).toEqual([
+      [serverPush.request.identifier, true, false],
+      [chatLocal.request.identifier, false, true],
+    ]);
+    expect(shown[0].remote?.data).toEqual({ notification_type: 'match', user_id: 'u2' });
+    notifications.cancelDisplayedNotification(chatLocal.request.identifier);
+    expect(N.dismissNotificationAsync).toHaveBeenCalledWith(chatLocal.request.identifier);
+  });
 });
 
 describe('iOS', () => {

@@ -3,7 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import { log } from '@/logger';
-import { localNotificationOf, permissionStatus } from './surface';
+import { fromNotification, localNotificationOf, permissionStatus } from './surface';
 import type {
   IosDeliveredNotification,
   IosNotification,
@@ -207,6 +207,15 @@ export function createExpoPush(): PushFacility {
       ),
     markHandled: (notification) => {
       Notifications.dismissNotificationAsync(notification.id).catch(() => undefined);
+    },
+    getDisplayedNotifications: async () =>
+      (await Notifications.getPresentedNotificationsAsync()).map((n) => {
+        const trigger = pushTrigger(n);
+        const id = n.request.identifier;
+        return trigger ? { id, remote: remoteOf(n, trigger) } : { id, notification: fromNotification(n) };
+      }),
+    cancelDisplayedNotification: (id) => {
+      Notifications.dismissNotificationAsync(id).catch(() => undefined);
     },
   };
 

@@ -11,14 +11,17 @@ export function permissionStatus(p: Notifications.NotificationPermissionsStatus)
   return 'NOT_DETERMINED';
 }
 
-export function localNotificationOf(response: Notifications.NotificationResponse): LocalNotification {
-  const { request } = response.notification;
+export function fromNotification({ request }: Notifications.Notification): LocalNotification {
   return {
     id: request.identifier,
     title: request.content.title ?? undefined,
     body: request.content.body ?? undefined,
     data: (request.content.data ?? {}) as Record<string, unknown>,
   };
+}
+
+export function localNotificationOf(response: Notifications.NotificationResponse): LocalNotification {
+  return fromNotification(response.notification);
 }
 
 export const surface: NotificationSurface = {
@@ -35,6 +38,7 @@ export const surface: NotificationSurface = {
     const r = Notifications.getLastNotificationResponse();
     return r ? localNotificationOf(r) : null;
   },
+  shown: async () => (await Notifications.getPresentedNotificationsAsync()).map(fromNotification),
   dismiss: (id) => {
     Notifications.dismissNotificationAsync(id).catch(() => undefined);
   },

@@ -24,7 +24,7 @@ export function SwitchRow({ icon, title, description, value, onValueChange, test
         </VariantText>
       </ListItemContent>
       <ListItemContent side="right" p style={styles.switch}>
-        <SettingsSwitch testID={testID} value={value} onValueChange={onValueChange} />
+        <SettingsSwitch testID={testID} label={title} value={value} onValueChange={onValueChange} />
       </ListItemContent>
     </ListItem>
   );

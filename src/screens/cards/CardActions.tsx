@@ -36,29 +36,19 @@ export function CardActions({ status, onPressSuperlike, onPressLike, onPressDisl
           <View style={styles.row} pointerEvents="box-none">
             <View style={styles.column} pointerEvents="box-none" />
             <View style={[styles.column, styles.right]} pointerEvents="box-none">
-              <IconButton
-                style={shadowContainer}
-                onPress={onPressSuperlike}
-                testID="card-superlike"
-                accessibilityLabel="superlike"
-              >
+              <IconButton style={shadowContainer} onPress={onPressSuperlike} testID="card-superlike">
                 <Icon name="superlike" size={32} color={DECISION_COLOURS.superlike} />
               </IconButton>
             </View>
           </View>
           <View style={[styles.row, styles.second]} pointerEvents="box-none">
             <View style={styles.column} pointerEvents="box-none">
-              <IconButton
-                style={shadowContainer}
-                onPress={onPressDislike}
-                testID="card-dislike"
-                accessibilityLabel="dislike"
-              >
+              <IconButton style={shadowContainer} onPress={onPressDislike} testID="card-dislike">
                 <Icon name="dislike" size={16} color={DECISION_COLOURS.dislike} />
               </IconButton>
             </View>
             <View style={[styles.column, styles.right]} pointerEvents="box-none">
-              <IconButton style={shadowContainer} onPress={onPressLike} testID="card-like" accessibilityLabel="like">
+              <IconButton style={shadowContainer} onPress={onPressLike} testID="card-like">
                 <Icon name="like" size={24} color={DECISION_COLOURS.like} />
               </IconButton>
             </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Icon, VariantText } from '@/components';
+import { t } from '@/i18n';
 import type { UserInstance } from '@/store/users/User';
 import { IconButton } from '../IconButton';
 import type { OtherReasonValues } from './OtherReasonForm';
@@ -70,7 +71,7 @@ export const CardHeader = observer(function CardHeader({ user, spaced }: CardHea
       ) : null}
       <View style={styles.spacer} />
       <View style={styles.menu}>
-        <IconButton size="md" onPress={present} testID="card-header-menu" accessibilityLabel="report">
+        <IconButton size="md" onPress={present} testID="card-header-menu" accessibilityLabel={t('report.main.title')}>
           <ThreeDots />
         </IconButton>
       </View>

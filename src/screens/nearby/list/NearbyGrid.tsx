@@ -1,5 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { RefreshControl } from '@/components/RefreshControl';
 import type { UserInstance } from '@/store/users/User';
 import { NearbyGridItem } from './NearbyGridItem';
 import { TILE } from './tile';
