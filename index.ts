@@ -7,6 +7,7 @@ import { LogBox } from 'react-native';
 
 import App from './App';
 import { followSessionForPush, registerBackgroundPushHandler } from '@/app/push';
+import { loadDeviceTable } from '@/i18n';
 import { holdSplash } from '@/platform/splash';
 import { attachPersistence } from '@/store';
 import { rootStore } from '@/store/rootStore';
@@ -24,3 +25,6 @@ followSessionForPush(rootStore);
 restored.then(() => rootStore.boot());
 
 registerRootComponent(App);
+// The device language's table, when it is not English, loads beside the boot: from here on,
+// where Expo's runtime (with its loader of split files) is up.
+loadDeviceTable();

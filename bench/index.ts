@@ -3,29 +3,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startupBench, type Figure } from './startup';
+import { startupBench, startupTable } from './startup';
 import { RESULTS, ROOT, run } from './util';
 
 const FRAME_MS = 16.7;
-
-function fmt(value: number | null, unit: string): string {
-  if (value === null) return '-';
-  const digits = unit === 'MiB' ? 1 : 0;
-  return `${value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })}${unit ? ` ${unit}` : ''}`;
-}
-
-function startupTable(figures: Figure[]): string {
-  const lines = ['| figure | blank | app | app/blank | budget |', '|---|---|---|---|---|'];
-  for (const f of figures) {
-    const ratio = f.blank && f.app !== null ? f.app / f.blank : null;
-    const budget =
-      f.budget === undefined || ratio === null ? '' : ratio <= f.budget ? `≤ ${f.budget}x` : `OVER ${f.budget}x`;
-    lines.push(
-      `| ${f.figure} | ${fmt(f.blank, f.unit)} | ${fmt(f.app, f.unit)} | ${ratio === null ? '-' : ratio.toFixed(1)} | ${budget} |`,
-    );
-  }
-  return lines.join('\n');
-}
 
 interface StoreFigure {
   name: string;
@@ -49,7 +30,7 @@ function storeTable(figures: StoreFigure[]): string {
 
 async function main() {
   fs.mkdirSync(RESULTS, { recursive: true });
-  const startup = await startupBench();
+  const { figures: startup, load } = await startupBench();
 
   console.log('Store benchmarks ...');
   const storeFile = path.join(RESULTS, 'store.json');
@@ -61,10 +42,10 @@ async function main() {
   const store: StoreFigure[] = JSON.parse(fs.readFileSync(storeFile, 'utf8'));
 
   const over = startup.filter((f) => f.budget !== undefined && f.blank && f.app !== null && f.app / f.blank > f.budget);
-  console.log(`\n${startupTable(startup)}\n\n${storeTable(store)}\n`);
+  console.log(`\n${startupTable(startup, load)}\n\n${storeTable(store)}\n`);
   console.log(over.length ? `Over budget: ${over.map((f) => f.figure).join('; ')}` : 'Every figure within its budget.');
   const out = path.join(RESULTS, 'bench.json');
-  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), startup, store }, null, 2));
+  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), load, startup, store }, null, 2));
   console.log(`Written to ${path.relative(ROOT, out)}`);
 }
 

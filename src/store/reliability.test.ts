@@ -1,7 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { isAlive } from 'mobx-state-tree';
 
-import { httpClient, plainClient } from '@/api/httpClient';
+import { httpClient, plainClient, type RequestConfig } from '@/api/httpClient';
 import { chooseFlow } from '@/app/RootNavigator';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { answering, startFlakyServer, type FlakyServer, type Misreply } from '@/test-support/flakyServer';
@@ -342,7 +341,7 @@ let server: FlakyServer;
 // "No reply" is a stalled request: every wait for a reply (the clients' 30 s, boot's own
 // sign-in limit) is cut short, so a row ends in well under a second.
 const clients = [httpClient, plainClient];
-const capTimeout = (config: InternalAxiosRequestConfig) => ({
+const capTimeout = (config: RequestConfig) => ({
   ...config,
   timeout: Math.min(config.timeout || SHORT_TIMEOUT_MS, SHORT_TIMEOUT_MS),
 });

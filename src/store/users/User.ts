@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { types, type Instance } from 'mobx-state-tree';
 
 import { recordOf } from '@/api/reply';
@@ -6,6 +5,7 @@ import { log } from '@/logger';
 import { rootOf } from '../rootOf';
 import { assignChanged, maybePart, part, sanitize } from '../sanitize';
 import type { StoreApi } from '../storeApi';
+import { prefetchPictures } from './prefetchPictures';
 import {
   Like,
   Match,
@@ -147,7 +147,7 @@ export const User = types
       async prefetchImages() {
         try {
           const urls = self.images.map((image) => image.url).filter(Boolean);
-          if (urls.length > 0) await Image.prefetch(urls);
+          if (urls.length > 0) await prefetchPictures(urls);
         } catch (err) {
           log('Failed to prefetch images: ', err);
         }

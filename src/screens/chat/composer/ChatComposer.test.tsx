@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+import { addAllTables } from '@/i18n/testing';
 import { audio } from '@/platform/audio';
 import type { FakeAudio } from '@/test-support/fakeAudio';
 import { clearLoggedLines, loggedLines } from '@/logger';
@@ -90,6 +91,7 @@ describe('ChatComposer sends', () => {
   });
 
   it("the line in the sender's own language", async () => {
+    addAllTables(i18n);
     await i18n.changeLanguage('es');
     try {
       const channel = drawComposer();
