@@ -115,10 +115,14 @@ export const Channels = types
      * Empties the map for a rebuild, except the channels the service holds no message of (none
      * yet, or only a pending or failed one): the rebuild's query leaves empty channels out, so
      * they would not come back, and a chat open on one (just started from the match screen)
-     * would lose it.
+     * would lose it. Also kept: channels that changed since `held` (message counts by URL) was
+     * taken as the connected users were asked for, whose reply may predate them (a new match's
+     * first message connects it).
      */
-    clearForRebuild() {
-      for (const channel of self.items) if (channel.hasSentMessage) destroy(channel);
+    clearForRebuild(held: ReadonlyMap<string, number>) {
+      for (const channel of self.items) {
+        if (channel.hasSentMessage && held.get(channel.url) === channel.messages.size) destroy(channel);
+      }
     },
     upsertUsers(data: unknown): UserInstance[] {
       if (!Array.isArray(data)) throw new Error('Malformed reply');
@@ -129,6 +133,7 @@ export const Channels = types
   .actions((self) => ({
     async rebuild(clean: boolean): Promise<void> {
       const root = rootOf(self);
+      const held = new Map(self.items.map((c) => [c.url, c.messages.size]));
       let connected: UserInstance[];
       try {
         const reply = await root.getRequest('/users/connected');
@@ -139,7 +144,7 @@ export const Channels = types
       }
       if (clean) {
         log('CLEANING ALL CHANNELS FIRST');
-        self.clearForRebuild();
+        self.clearForRebuild(held);
       }
       const newUsers = connected.filter((u) => !self.findChannelByUserId(u.id));
       log('NEW CONNECTED USERS: ', newUsers.length);
