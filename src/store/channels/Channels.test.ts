@@ -362,19 +362,17 @@ describe('Channels.fetch', () => {
     });
     // A new match's first message lands while the reply, made before it connected them, is on its way.
     jest.spyOn(httpClient, 'get').mockImplementation(async () => {
-      store.channels.channels
-        .get('written')!
-        .storeMessages([
-          {
-            messageId: 2,
-            reqId: 'r-2',
-            messageType: 'user',
-            channelUrl: 'written',
-            createdAt: 2,
-            updatedAt: 0,
-            sendingStatus: 'succeeded',
-          },
-        ]);
+      store.channels.channels.get('written')!.storeMessages([
+        {
+          messageId: 2,
+          reqId: 'r-2',
+          messageType: 'user',
+          channelUrl: 'written',
+          createdAt: 2,
+          updatedAt: 0,
+          sendingStatus: 'succeeded',
+        },
+      ]);
       return { data: [] };
     });
 
