@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { loadAverage, overBudget, runtimeTable, type RuntimeFigure } from './runtime';
 import { startupBench, type Figure } from './startup';
 import { RESULTS, ROOT, run } from './util';
 
@@ -49,6 +50,7 @@ function storeTable(figures: StoreFigure[]): string {
 
 async function main() {
   fs.mkdirSync(RESULTS, { recursive: true });
+  const load = loadAverage();
   const startup = await startupBench();
 
   console.log('Store benchmarks ...');
@@ -60,11 +62,25 @@ async function main() {
   });
   const store: StoreFigure[] = JSON.parse(fs.readFileSync(storeFile, 'utf8'));
 
-  const over = startup.filter((f) => f.budget !== undefined && f.blank && f.app !== null && f.app / f.blank > f.budget);
-  console.log(`\n${startupTable(startup)}\n\n${storeTable(store)}\n`);
+  // A process of its own: see bench/runtime.ts.
+  const runtimeFile = path.join(RESULTS, 'runtime.json');
+  fs.rmSync(runtimeFile, { force: true });
+  run('npx', ['tsx', 'bench/runtime.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, TREP_BENCH_RUNTIME_OUT: runtimeFile },
+  });
+  const runtime: RuntimeFigure[] = JSON.parse(fs.readFileSync(runtimeFile, 'utf8'));
+
+  const over = [
+    ...startup.filter((f) => f.budget !== undefined && f.blank && f.app !== null && f.app / f.blank > f.budget),
+    ...runtime.filter(overBudget).map((f) => ({ figure: `${f.case}: ${f.figure}` })),
+  ];
+  console.log(`\n${startupTable(startup)}\n\n${storeTable(store)}\n\n${runtimeTable(runtime)}\n`);
   console.log(over.length ? `Over budget: ${over.map((f) => f.figure).join('; ')}` : 'Every figure within its budget.');
+  console.log(`Load average (1 / 5 / 15 min): before ${load}, after ${loadAverage()}`);
   const out = path.join(RESULTS, 'bench.json');
-  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), startup, store }, null, 2));
+  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), startup, store, runtime }, null, 2));
   console.log(`Written to ${path.relative(ROOT, out)}`);
 }
 
