@@ -126,11 +126,15 @@ async function settled(page: Page, quietMs: number, maxMs: number): Promise<numb
 }
 
 interface Session {
+  name: string;
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
   consoleLines: number;
 }
+
+/** With TREP_BENCH_PROFILE set to a folder, each case's main thread is profiled there (after the start). */
+const PROFILES = process.env.TREP_BENCH_PROFILE;
 
 class Bench {
   figures = new Map<string, { case: string; unit: string; values: number[]; budget?: number }>();
@@ -150,10 +154,10 @@ class Bench {
   }
 
   /** A cold start of the app, signed in, with the CPU slowed, on the Discover tab. */
-  async open(credentials: Credentials): Promise<Session> {
+  async open(credentials: Credentials, name: string): Promise<Session> {
     const context = await this.helpers.signedInContext(this.browser, credentials);
     const page = await context.newPage();
-    const session: Session = { context, page, cdp: await context.newCDPSession(page), consoleLines: 0 };
+    const session: Session = { name, context, page, cdp: await context.newCDPSession(page), consoleLines: 0 };
     page.on('console', () => (session.consoleLines += 1));
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await page.addInitScript(PROBE);
@@ -161,10 +165,20 @@ class Bench {
     await page.getByTestId('screen-Discover').waitFor({ timeout: 60_000 });
     // What a start loads after the first screen is done by the time a person taps on.
     await settled(page, 1500, 20_000);
+    if (PROFILES) {
+      await session.cdp.send('Profiler.enable');
+      await session.cdp.send('Profiler.start');
+    }
     return session;
   }
 
   async close(session: Session) {
+    if (PROFILES) {
+      const { profile } = await session.cdp.send('Profiler.stop');
+      fs.mkdirSync(PROFILES, { recursive: true });
+      const file = `${session.name.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`;
+      fs.writeFileSync(path.join(PROFILES, file), JSON.stringify(profile));
+    }
     this.consoleLines.push(session.consoleLines);
     await session.context.close();
   }
@@ -199,7 +213,7 @@ class Bench {
 
   async chatCase(credentials: Credentials, peerId: string, url: string, size: number, round: number) {
     const name = `chat of ${size.toLocaleString('en-US')}`;
-    const session = await this.open(credentials);
+    const session = await this.open(credentials, name);
     const { page } = session;
     try {
       await this.openChat(page, peerId);
@@ -254,7 +268,7 @@ class Bench {
 
   async messagesTabCase(credentials: Credentials) {
     const kase = `Messages tab, ${CONVERSATIONS} conversations`;
-    const session = await this.open(credentials);
+    const session = await this.open(credentials, kase);
     const { page, cdp } = session;
     try {
       const before = await heapMiB(cdp);
@@ -300,7 +314,7 @@ class Bench {
       profile: null,
       status: this.helpers.NEWCOMER,
     });
-    const session = await this.open(credentials);
+    const session = await this.open(credentials, kase);
     const { page } = session;
     try {
       const header = page.getByTestId('card-header');
@@ -414,12 +428,15 @@ export async function runtimeBench(): Promise<RuntimeFigure[]> {
 
     browser = await launch();
     const bench = new Bench(browser, helpers, `http://127.0.0.1:${webPort}/`);
-    const cases = [
-      () => bench.messagesTabCase(tab.credentials),
-      (round: number) => bench.chatCase(short.credentials, short.peerId, short.url, SHORT_CHAT, round),
-      (round: number) => bench.chatCase(long.credentials, long.peerId, long.url, LONG_CHAT, round),
-      () => bench.discoverCase(),
-    ];
+    const all: Record<string, (round: number) => Promise<void>> = {
+      tab: () => bench.messagesTabCase(tab.credentials),
+      chat40: (round) => bench.chatCase(short.credentials, short.peerId, short.url, SHORT_CHAT, round),
+      chat2000: (round) => bench.chatCase(long.credentials, long.peerId, long.url, LONG_CHAT, round),
+      discover: () => bench.discoverCase(),
+    };
+    // TREP_BENCH_CASES=tab,chat2000 runs only those.
+    const chosen = process.env.TREP_BENCH_CASES?.split(',') ?? Object.keys(all);
+    const cases = chosen.map((name: string) => all[name]).filter(Boolean);
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 ? [...cases].reverse() : cases;
       for (const [i, kase] of order.entries()) {
