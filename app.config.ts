@@ -66,6 +66,7 @@ const config: ExpoConfig = {
       iconFontName: env.TREP_ICON_FONT_NAME,
       freeSwipesPerDay: Number(env.TREP_FREE_SWIPES_PER_DAY),
       devPages: env.TREP_DEV_PAGES === '1',
+      log: env.TREP_LOG === '1',
     },
   },
 };

@@ -24,6 +24,8 @@ export interface Settings {
   freeSwipesPerDay: number;
   /** Development pages of the web build (/dev/<name>). */
   devPages: boolean;
+  /** The debug log printed to the console (TREP_LOG=1); off in production builds. */
+  log: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
@@ -52,6 +54,7 @@ function read(): Settings {
     iconFontName: text(s.iconFontName) || 'trep-icons',
     freeSwipesPerDay: Number.isFinite(s.freeSwipesPerDay) ? Number(s.freeSwipesPerDay) : 20,
     devPages: s.devPages === true,
+    log: s.log === true,
   };
 }
 

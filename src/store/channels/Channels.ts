@@ -1,7 +1,7 @@
 import { computed } from 'mobx';
 import { destroy, getSnapshot, types, type Instance } from 'mobx-state-tree';
 
-import { log } from '@/logger';
+import { indented, log } from '@/logger';
 import type { GroupChannel } from '@/platform/chat/types';
 import { rootOf } from '../rootOf';
 import { unlessReset, type StoreApi } from '../storeApi';
@@ -137,7 +137,7 @@ export const Channels = types
       try {
         for (let first = 0; first < newUsers.length; first += SLICE_SIZE) {
           const slice = newUsers.slice(first, first + SLICE_SIZE);
-          log('USERS: ', first, ' ', first + SLICE_SIZE, ' ', JSON.stringify(slice, null, 2));
+          log('USERS: ', first, ' ', first + SLICE_SIZE, ' ', indented(slice));
           const ids = slice.map((u) => u.id);
           let page: GroupChannel[] = [];
           if (ids.length > 0) {
@@ -169,12 +169,12 @@ export const Channels = types
           for (const [channel, peerId] of pairs) {
             const record = channelRecord(channel, peerId);
             log('ADD: ', channel.url, ' ', peerId);
-            log('CHANNEL DATA: ', JSON.stringify(record));
+            log('CHANNEL DATA: ', record);
             self.addChannel(record);
           }
         }
         self.setLastUpdated();
-        log('CHANNELS UPDATED @ ', self.lastUpdated.toISOString());
+        log('CHANNELS UPDATED @ ', self.lastUpdated);
       } catch (err) {
         log('Failed to fetch channels: ', err);
       }

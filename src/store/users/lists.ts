@@ -158,7 +158,7 @@ function throttledList(name: string, path: string, lines: { already: string; fet
           const received = usersOf(reply.data);
           self.replaceAll(received);
           self.setLastUpdated(new Date());
-          log(lines.fetched, self.lastUpdated.toISOString());
+          log(lines.fetched, self.lastUpdated);
           return received;
         } catch (err) {
           log(lines.failed, err);
