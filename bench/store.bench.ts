@@ -225,7 +225,7 @@ describe('store hot paths', () => {
     const store = fresh();
     await store.channels.fetch();
     await settle();
-    void store.channels.orderedChannels;
+    if (store.channels.orderedChannels.length !== 300) throw new Error('channels missing');
     const bytes = heapUsed() - before;
     const nodes = nodeCount(store.users) + nodeCount(store.channels);
     results.push({

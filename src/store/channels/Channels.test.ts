@@ -93,7 +93,10 @@ describe('Channels views', () => {
   ])('a received message with %s', (_name, url, messageId, expected) => {
     const { channels } = fixtureStore();
     const channel = channels.channels.get('older-read')!;
-    channel.messages.get('300')!.update({ message: 'older' });
+    channel.onMessageUpdated(
+      { url: 'older-read' } as GroupChannel,
+      { messageId: 300, message: 'older' } as ChatMessage,
+    );
     const received: ChatMessage = {
       messageId,
       reqId: '',
@@ -222,18 +225,18 @@ it('follows the events of its own channel only', () => {
   const channel = channels.channels.get('older-read')!;
   const other = { url: 'unread', unreadMessageCount: 9 } as GroupChannel;
   const own = { url: 'older-read', unreadMessageCount: 3 } as GroupChannel;
-  const stored = channel.messages.get('300')!;
+  const stored = () => channel.messages.get('300')!;
   const edit = { messageId: 300, reqId: 'r300', createdAt: 300, message: 'edited', sender: { userId: 'x' } };
 
   channel.onChannelChanged(other);
   channel.onMessageUpdated(other, edit as ChatMessage);
   channel.onMessageDeleted(other, 300);
-  expect([channel.unreadMessageCount, stored.message]).toEqual([0, undefined]);
+  expect([channel.unreadMessageCount, stored().message]).toEqual([0, undefined]);
 
   channel.onChannelChanged(own);
   expect([channel.unreadMessageCount, channel.unreadMessagesFlag, channel.channel]).toEqual([3, false, own]);
   channel.onMessageUpdated(own, edit as ChatMessage);
-  expect([stored.message, stored.sender]).toEqual(['edited', 'u1']);
+  expect([stored().message, stored().sender]).toEqual(['edited', 'u1']);
   channel.onMessageDeleted(own, 300);
   expect(channel.messages.size).toBe(0);
 

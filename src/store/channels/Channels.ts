@@ -116,6 +116,16 @@ export const Channels = types
     },
   }))
   .actions((self) => ({
+    /** A list reply's channels in one change: one redraw of the conversation list, not one per channel. */
+    addChannels(records: ChannelRecord[]) {
+      for (const record of records) {
+        log('ADD: ', record.url, ' ', record.user);
+        log('CHANNEL DATA: ', record);
+        self.addChannel(record);
+      }
+    },
+  }))
+  .actions((self) => ({
     /** Rebuilds the channels of the connected users; a truthy argument clears the map first. */
     async fetch(cleanAll?: unknown): Promise<void> {
       const clean = !!cleanAll;
@@ -166,12 +176,7 @@ export const Channels = types
             }
           }
           log('CHANNEL RESULTS: ', pairs.length);
-          for (const [channel, peerId] of pairs) {
-            const record = channelRecord(channel, peerId);
-            log('ADD: ', channel.url, ' ', peerId);
-            log('CHANNEL DATA: ', record);
-            self.addChannel(record);
-          }
+          self.addChannels(pairs.map(([channel, peerId]) => channelRecord(channel, peerId)));
         }
         self.setLastUpdated();
         log('CHANNELS UPDATED @ ', self.lastUpdated);
