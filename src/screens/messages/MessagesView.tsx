@@ -29,6 +29,12 @@ export const rowKeyOf = (channel: ChannelInstance) => channel.user.id;
 // A mouse drag ends in a click on the row it dragged (web): that is no press.
 const CLICK_AFTER_SWIPE_MS = 300;
 
+// Rows drawn around the screen, in screen heights: hundreds of conversations cost what is near it.
+const WINDOW_SCREENS = 5;
+
+// A row follows its own conversation (it observes it): it is drawn again only for another one.
+const otherItem = (prev: ChannelInstance, next: ChannelInstance) => prev !== next;
+
 const renderHiddenRow = ({ item }: { item: ChannelInstance }, rowMap: ChannelRowMap) => (
   <UnmatchRowAction item={item} rowMap={rowMap} />
 );
@@ -47,11 +53,11 @@ export function MessagesView({
   const onSwipe = useCallback(() => {
     swipedAt.current = Date.now();
   }, []);
+  const ignorePress = useCallback(() => Date.now() - swipedAt.current < CLICK_AFTER_SWIPE_MS, []);
+  // The same props for an unchanged conversation, so a new list draws only the rows that changed.
   const renderRow = useCallback(
-    ({ item }: { item: ChannelInstance }) => (
-      <ChannelRow item={item} ignorePress={() => Date.now() - swipedAt.current < CLICK_AFTER_SWIPE_MS} />
-    ),
-    [],
+    ({ item }: { item: ChannelInstance }) => <ChannelRow item={item} ignorePress={ignorePress} />,
+    [ignorePress],
   );
   return (
     <SafeAreaView variant="default" testID="screen-Messages">
@@ -67,6 +73,8 @@ export function MessagesView({
           renderHiddenItem={renderHiddenRow}
           ListHeaderComponent={MessagesListHeader}
           ItemSeparatorComponent={ChannelRowSeparator}
+          windowSize={WINDOW_SCREENS}
+          shouldItemUpdate={otherItem}
           rightOpenValue={-WIDTH / 3}
           leftOpenValue={0}
           disableRightSwipe

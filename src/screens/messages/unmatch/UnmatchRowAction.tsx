@@ -1,5 +1,5 @@
 import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RowMap } from 'react-native-swipe-list-view';
 
@@ -22,7 +22,7 @@ export interface UnmatchRowActionProps {
 }
 
 /** Under a conversation row: "Unmatch", which asks why in a full-height sheet. */
-export function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
+export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
   const sheet = useRef<BottomSheetModal>(null);
   // The row's channel and the list's map stay the same for the row's life; the map fills in later.
   const [handlers] = useState(() =>
@@ -76,7 +76,7 @@ export function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
       </BottomSheetModal>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   'unmatch-row-action': {
