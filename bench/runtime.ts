@@ -133,7 +133,10 @@ interface Session {
   consoleLines: number;
 }
 
-/** With TREP_BENCH_PROFILE set to a folder, each case's main thread is profiled there (after the start). */
+/**
+ * With TREP_BENCH_PROFILE set to a folder, each case's main thread is profiled there (after the
+ * start), on an export left unminified so that the profiles name the functions.
+ */
 const PROFILES = process.env.TREP_BENCH_PROFILE;
 
 class Bench {
@@ -381,14 +384,12 @@ export async function runtimeBench(): Promise<RuntimeFigure[]> {
   const { launch } = await import('../e2e/browser');
 
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'trep-bench-runtime-'));
-  const dist = process.env.TREP_BENCH_DIST || path.join(out, 'app-dist');
-  if (!process.env.TREP_BENCH_DIST) {
-    console.log('Exporting the app for the web (runtime cases) ...');
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: ROOT,
-      env: { ...process.env, ...QUIET_EXPO, ...settings },
-    });
-  }
+  const dist = path.join(out, 'app-dist');
+  console.log('Exporting the app for the web (runtime cases) ...');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...(PROFILES ? ['--no-minify'] : [])], {
+    cwd: ROOT,
+    env: { ...process.env, ...QUIET_EXPO, ...settings },
+  });
 
   const children: ChildProcess[] = [];
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
