@@ -23,8 +23,8 @@ export interface MessagesViewProps {
   onPressDiscover: () => void;
 }
 
-/** A row's key: its peer's id. */
-export const rowKeyOf = (channel: ChannelInstance) => channel.user.id;
+/** A row's key: its peer's id (read without making the peer's node). */
+export const rowKeyOf = (channel: ChannelInstance) => channel.peerId;
 
 // A mouse drag ends in a click on the row it dragged (web): that is no press.
 const CLICK_AFTER_SWIPE_MS = 300;

@@ -1,5 +1,5 @@
 import { computed, observable, untracked } from 'mobx';
-import { isAlive, onPatch, types, type Instance } from 'mobx-state-tree';
+import { getSnapshot, isAlive, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import type {
@@ -34,6 +34,8 @@ export const Channel = types
   .volatile(() => ({
     channel: null as GroupChannel | null,
     query: null as PreviousMessageListQuery | null,
+    /** The peer's id, read once without resolving the reference (which makes the peer's node). */
+    peerId: '',
   }))
   .views((self) => ({
     get root() {
@@ -77,6 +79,7 @@ export const Channel = types
       },
       actions: {
         afterCreate() {
+          self.peerId = (getSnapshot(self) as { user: string }).user;
           stop = onPatch(self.messages, () => changes.set(changes.get() + 1));
         },
         beforeDestroy() {

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { types, type Instance } from 'mobx-state-tree';
 
 import { recordOf } from '@/api/reply';
 import { log } from '@/logger';
+import { prefetchPictures } from '@/platform/pictures/prefetch';
 import { rootOf } from '../rootOf';
 import { assignChanged, frozenList, frozenPart, maybeFrozenPart, sanitize } from '../sanitize';
 import type { StoreApi } from '../storeApi';
@@ -53,6 +53,16 @@ export const MatchUser = types.model('MatchUser', { match: maybeFrozenPart(Match
 /** Keeps the fields of a server record that fit a user; the id is never replaced. */
 export function userSnapshot(raw: unknown) {
   return sanitize(User, raw);
+}
+
+/** Hands the gallery's pictures (not the profile picture) to the image cache at once. */
+export async function prefetchGallery(images: readonly { url: string }[] | undefined): Promise<void> {
+  try {
+    const urls = (images ?? []).map((image) => image.url).filter(Boolean);
+    if (urls.length > 0) await prefetchPictures(urls);
+  } catch (err) {
+    log('Failed to prefetch images: ', err);
+  }
 }
 
 export const User = types
@@ -141,22 +151,14 @@ export const User = types
           return undefined;
         }
       },
-      async prefetchImages() {
-        try {
-          const urls = self.images.map((image) => image.url).filter(Boolean);
-          if (urls.length > 0) await Image.prefetch(urls);
-        } catch (err) {
-          log('Failed to prefetch images: ', err);
-        }
+      prefetchImages() {
+        return prefetchGallery(self.images);
       },
     };
   })
   .actions((self) => {
     const root = () => rootOf(self) as UserRoot;
     return {
-      afterCreate() {
-        void self.prefetchImages();
-      },
       markAsSuperliked() {
         root().me.premium.decrementSuperlikesAvailable();
         root().view.decrementSwipeCount();
