@@ -67,6 +67,14 @@ const PROBE = `(() => {
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   b.hasText = (text) => (n) => (n.textContent || '').includes(text);
+  /** A text node reading exactly \`text\`, in the node or under it. */
+  b.hasTextNode = (text) => (n) => {
+    if (n.nodeType === 3) return n.data === text;
+    if (n.nodeType !== 1) return false;
+    const walker = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (t.data === text) return true;
+    return false;
+  };
   b.hasRow = (prefix) => (n) => n.nodeType === 1 && (n.matches('[data-testid^="' + prefix + '"]') || !!n.querySelector('[data-testid^="' + prefix + '"]'));
 })();`;
 
@@ -198,18 +206,27 @@ class Bench {
       .waitFor({ timeout: 30_000 });
   }
 
-  /** Scrolls a chat up, as a mouse wheel does, until its oldest message shows. */
+  /** Scrolls a chat up, as a mouse wheel does, until its oldest message is drawn and the list stops. */
   async scrollChatToTop(page: Page): Promise<{ ms: number; reached: boolean }> {
-    const list = page.getByTestId('chat-message-list');
+    const list = (await page.getByTestId('chat-message-list').elementHandle())!;
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const oldest = list.getByText('Older message 1', { exact: true });
+    await page.evaluate(
+      `void window.__bench.whenShown(window.__bench.hasTextNode('Older message 1')).then(() => { window.__bench.oldest = true; })`,
+    );
     const start = Date.now();
     const end = start + 240_000;
+    let still = 0;
+    let was = -1;
     while (Date.now() < end) {
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(40);
-      if (await oldest.isVisible()) return { ms: Date.now() - start, reached: true };
+      const at = await list.evaluate((el) => Math.round(el.scrollTop));
+      still = at === was ? still + 1 : 0;
+      was = at;
+      if (still >= 3 && (await page.evaluate('window.__bench.oldest === true'))) {
+        return { ms: Date.now() - start, reached: true };
+      }
     }
     return { ms: Date.now() - start, reached: false };
   }
@@ -287,7 +304,7 @@ class Bench {
       const after = await heapMiB(cdp);
       this.add(kase, 'JS heap per conversation', 'KiB', ((after - before) * 1024) / CONVERSATIONS, 20);
 
-      const list = page.getByTestId('messages-list');
+      const list = (await page.getByTestId('messages-list').elementHandle())!;
       const box = (await list.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const from = Date.now();

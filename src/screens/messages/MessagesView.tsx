@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
 
-import { SafeAreaView, Theme, VariantText } from '@/components';
+import { SafeAreaView, StyleVariables, Theme, VariantText } from '@/components';
 import { WIDTH } from '@/config/clientConstants';
 import type { ChannelInstance } from '@/store/channels/Channel';
-import { ChannelRow } from './channels/ChannelRow';
+import { CHANNEL_ROW_HEIGHT, ChannelRow } from './channels/ChannelRow';
 import { ChannelRowSeparator } from './channels/ChannelRowSeparator';
 import { MessagesEmptyState } from './MessagesEmptyState';
 import { MessagesListHeader } from './MessagesListHeader';
@@ -32,6 +32,9 @@ const CLICK_AFTER_SWIPE_MS = 300;
 // Rows drawn around the screen, in screen heights: hundreds of conversations cost what is near it.
 const WINDOW_SCREENS = 5;
 
+/** A row and the rule under it. */
+const CELL_HEIGHT = CHANNEL_ROW_HEIGHT + StyleVariables.separatorHeight;
+
 // A row follows its own conversation (it observes it): it is drawn again only for another one.
 const otherItem = (prev: ChannelInstance, next: ChannelInstance) => prev !== next;
 
@@ -54,6 +57,25 @@ export function MessagesView({
     swipedAt.current = Date.now();
   }, []);
   const ignorePress = useCallback(() => Date.now() - swipedAt.current < CLICK_AFTER_SWIPE_MS, []);
+  // The rows' places from their one height and the header's, which changes as its sort menu opens.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ChannelInstance> | null | undefined, index: number) => ({
+      length: CELL_HEIGHT,
+      offset: headerHeight + CELL_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout}>
+        <MessagesListHeader />
+      </View>
+    ),
+    [onHeaderLayout],
+  );
   // The same props for an unchanged conversation, so a new list draws only the rows that changed.
   const renderRow = useCallback(
     ({ item }: { item: ChannelInstance }) => <ChannelRow item={item} ignorePress={ignorePress} />,
@@ -71,7 +93,8 @@ export function MessagesView({
           keyExtractor={rowKeyOf}
           renderItem={renderRow}
           renderHiddenItem={renderHiddenRow}
-          ListHeaderComponent={MessagesListHeader}
+          ListHeaderComponent={header}
+          getItemLayout={getItemLayout}
           ItemSeparatorComponent={ChannelRowSeparator}
           windowSize={WINDOW_SCREENS}
           shouldItemUpdate={otherItem}
