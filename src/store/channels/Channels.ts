@@ -19,7 +19,6 @@ interface ChannelsRoot extends StoreApi {
   users: UsersInstance;
 }
 
-
 /** The conversations, by chat-service channel URL. */
 export const Channels = types
   .model('Channels', {
