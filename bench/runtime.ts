@@ -18,6 +18,8 @@ const FRAME_MS = 16.7;
 /** A frame counts as late past one frame and a little jitter of the frame clock. */
 const LATE_MS = FRAME_MS * 1.25;
 const CONVERSATIONS = 300;
+/** The heap a conversation costs: that of the tab with CONVERSATIONS against that with FEW. */
+const FEW = 30;
 const LONG_CHAT = 2000;
 const SHORT_CHAT = 40;
 const ARRIVALS = 5;
@@ -286,8 +288,25 @@ class Bench {
     }
   }
 
-  async messagesTabCase(credentials: Credentials) {
+  /** What opening the Messages tab adds to the heap, once its list has settled (MiB). */
+  async tabHeapGrowth(credentials: Credentials, rowPrefix: string): Promise<number> {
+    const session = await this.open(credentials, `Messages tab, ${FEW} conversations`);
+    const { page, cdp } = session;
+    try {
+      const before = await heapMiB(cdp);
+      await page.getByTestId('tab-messages').click();
+      await page.locator(`[data-testid^="${rowPrefix}"]`).first().waitFor({ timeout: 60_000 });
+      await settled(page, 2000, 60_000);
+      return (await heapMiB(cdp)) - before;
+    } finally {
+      await this.close(session);
+    }
+  }
+
+  async messagesTabCase(credentials: Credentials, few: Credentials) {
     const kase = `Messages tab, ${CONVERSATIONS} conversations`;
+    // Besides the conversations, opening the tab makes code, screens and rows, whatever their number.
+    const fewGrowth = await this.tabHeapGrowth(few, 'channel-talk-');
     const session = await this.open(credentials, kase);
     const { page, cdp } = session;
     try {
@@ -302,7 +321,14 @@ class Bench {
       this.add(kase, 'tap to first row', 'ms', shownAt - tapAt, 1000);
       this.add(kase, 'tap to list settled', 'ms', last - tapAt, 2000);
       const after = await heapMiB(cdp);
-      this.add(kase, 'JS heap per conversation', 'KiB', ((after - before) * 1024) / CONVERSATIONS, 20);
+      this.add(kase, `JS heap the tab adds, over ${CONVERSATIONS}`, 'KiB', ((after - before) * 1024) / CONVERSATIONS);
+      this.add(
+        kase,
+        `JS heap per conversation (${CONVERSATIONS} against ${FEW})`,
+        'KiB',
+        ((after - before - fewGrowth) * 1024) / (CONVERSATIONS - FEW),
+        20,
+      );
 
       const list = (await page.getByTestId('messages-list').elementHandle())!;
       const box = (await list.boundingBox())!;
@@ -436,18 +462,18 @@ export async function runtimeBench(): Promise<RuntimeFigure[]> {
     };
     const short = await chatPair(SHORT_CHAT);
     const long = await chatPair(LONG_CHAT);
-    const tab = await helpers.registerPerson('bench-tab');
-    await helpers.call(`${api}/dev/conversations`, {
-      userId: tab.me.id,
-      count: CONVERSATIONS,
-      messages: 2,
-      unread: 30,
-    });
+    const tabOf = async (count: number) => {
+      const person = await helpers.registerPerson('bench-tab');
+      await helpers.call(`${api}/dev/conversations`, { userId: person.me.id, count, messages: 2, unread: 30 });
+      return person;
+    };
+    const tab = await tabOf(CONVERSATIONS);
+    const fewTab = await tabOf(FEW);
 
     browser = await launch();
     const bench = new Bench(browser, helpers, `http://127.0.0.1:${webPort}/`);
     const all: Record<string, (round: number) => Promise<void>> = {
-      tab: () => bench.messagesTabCase(tab.credentials),
+      tab: () => bench.messagesTabCase(tab.credentials, fewTab.credentials),
       chat40: (round) => bench.chatCase(short.credentials, short.peerId, short.url, SHORT_CHAT, round),
       chat2000: (round) => bench.chatCase(long.credentials, long.peerId, long.url, LONG_CHAT, round),
       discover: () => bench.discoverCase(),
