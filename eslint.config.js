@@ -66,6 +66,39 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The vendor SDKs only in their adapters, which src/platform/adapters.ts requires when chosen:
+  // the web build and a stand-in build never load them.
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/platform/chat/sendbirdClient.ts',
+      'src/platform/push/expoPush.ts',
+      'src/platform/auth/googleSignIn.ts',
+      'src/platform/auth/appleSignIn.ts',
+      'src/platform/auth/facebookLogin.ts',
+      'src/platform/analytics/firebaseAnalytics.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@sendbird/*',
+                '@react-native-firebase/*',
+                '@react-native-google-signin/*',
+                'react-native-fbsdk-next',
+                'expo-task-manager',
+              ],
+              message: 'A vendor SDK belongs in its adapter, loaded through src/platform/adapters.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'public/*'],
   },

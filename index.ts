@@ -1,3 +1,5 @@
+// First: on the web it sets the app's window to the page's phone-wide column before anything reads it.
+import '@/platform/window';
 import '@/app/gestureHandler';
 
 import { registerRootComponent } from 'expo';

@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../config/load-env');
@@ -58,6 +58,16 @@ export async function openPage(browser: Browser, url = WEB_URL): Promise<{ page:
   return { page, errors };
 }
 
+/** Where an element is drawn, with its right and bottom edges; fails when it is not drawn. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`Not drawn: ${locator}`);
+  return { ...box, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+/** The line height of an element's text, in pixels. */
+export const lineHeightOf = (locator: Locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+
 export async function screenshot(page: Page, name: string) {
   fs.mkdirSync(RESULTS, { recursive: true });
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
@@ -109,4 +119,22 @@ export async function closeGallery(page: Page, { dy = 240, touch = false } = {})
   const letGo = await dragGallery(page, dy, { touch });
   await letGo();
   await page.getByTestId('card-gallery').waitFor({ state: 'detached' });
+}
+
+/**
+ * Drags a finger from a point in small steps (the page's context must have touch); `hold` runs
+ * before the finger lifts.
+ */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, hold?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: i === undefined ? [] : [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
+  await hold?.();
+  await touch('touchEnd');
+  await cdp.detach();
 }

@@ -50,7 +50,7 @@ async function uploadPictures(token: string, pictures: Buffer[]) {
 }
 
 /** Signs a person up, approved and started, with a push token the app will find stored. */
-async function signUp(name: string, pictures: Buffer[] = []) {
+export async function signUp(name: string, pictures: Buffer[] = []) {
   const { me, credentials, auth } = await registerPerson('chat', {
     profile: { name, gender: 'f', birthday: '1996-05-01', age: 30, height: 170 },
     status: { isApproved: true, isPending: false, isStarted: true, isVerified: false },

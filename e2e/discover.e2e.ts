@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, closeGallery, dragGallery, dragThumb, launch, screenshot } from './browser';
+import {
+  API_ROOT,
+  boxOf,
+  closeGallery,
+  dragGallery,
+  dragThumb,
+  launch,
+  lineHeightOf,
+  screenshot,
+  touchDrag,
+} from './browser';
+import { frameSamples, watchFrames } from './frames';
 import { call, chatAs, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Person = { id: string; profile: { name: string; age: number } };
@@ -29,6 +40,16 @@ async function dragCard(page: Page, dx: number, within = page.getByTestId('scree
   for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + i, { steps: 2 });
   await page.mouse.up();
 }
+
+/** Each frame: how opaque the screen with `testId` is seen (its own opacity and its parents'), and whether `inside` shows in it. */
+const screenSample = (testId: string, inside = '') => `() => {
+  const el = document.querySelector('[data-testid="${testId}"]');
+  let seen = null;
+  for (let n = el; n; n = n.parentElement) seen = (seen === null ? 1 : seen) * Number(getComputedStyle(n).opacity);
+  return { seen, inside: !!(el && '${inside}' && el.querySelector('[data-testid="${inside}"]')) };
+}`;
+type ScreenSample = { seen: number | null; inside: boolean };
+const midway = (samples: ScreenSample[]) => samples.some((s) => s.seen !== null && s.seen > 0.05 && s.seen < 0.95);
 
 const header = (page: Page, p: Person) =>
   page.getByTestId('card-header').getByText(`${p.profile.name}, ${p.profile.age}`);
@@ -71,11 +92,14 @@ describe('Discover', () => {
     await page.getByTestId('card-like').waitFor();
     await screenshot(page, 'discover-second-card');
 
+    await watchFrames(page, screenSample('screen-MatchScreen'));
     await page.getByTestId('card-like').click();
     await page.getByText("It's a Match!").waitFor();
     await page.getByTestId('match-send-message').waitFor();
     await page.waitForTimeout(900); // the entrance runs its 800 ms
     await screenshot(page, 'match-screen');
+    // The match screen fades in with its transition.
+    expect(midway((await frameSamples(page)) as unknown as ScreenSample[])).toBe(true);
     await page.getByTestId('match-send-message').click();
     await page.getByTestId('screen-Chat').waitFor();
     await page.getByText(`${second.profile.name}, ${second.profile.age}`).first().waitFor();
@@ -86,10 +110,15 @@ describe('Discover', () => {
     await screenshot(page, 'match-chat');
 
     // The chat's info button opens the matched person's card: its gallery, then a drag aside goes back.
+    await watchFrames(page, screenSample('screen-UserProfileScreen', 'profile-back'));
     await page.getByTestId('chat-profile-info').click();
     const profile = page.getByTestId('screen-UserProfileScreen');
     await profile.getByTestId('profile-back').waitFor();
     await screenshot(page, 'user-profile');
+    // It comes in with a transition, and its back button waits for the end of it.
+    const opening = (await frameSamples(page)) as unknown as ScreenSample[];
+    expect(midway(opening)).toBe(true);
+    expect(opening.filter((s) => s.inside).every((s) => s.seen === 1)).toBe(true);
     await profile.getByTestId('card-gallery-trigger').click();
     const gallery = page.getByTestId('card-gallery');
     await gallery.waitFor();
@@ -172,11 +201,19 @@ describe('Discover', () => {
     const { credentials, auth } = await newPerson();
     // Women of 18 or 19 of Arab descent: none among the seed people.
     await call('/me/search', { searchType: 'd', genderList: ['f'], ageRange: [18, 19], ethnicityList: ['Arab'] }, auth);
-    const { context, page, errors } = await openSignedIn(browser, credentials);
+    const { context, page, errors } = await openSignedIn(browser, credentials, { options: { hasTouch: true } });
     await page.getByTestId('no-match-button').waitFor();
     await page.getByText('No Matches Found').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'discover-no-match');
+
+    // A finger pulled down the screen refetches, with a spinner until the reply; the text stays.
+    const refetch = page.waitForRequest((r) => r.url().includes('/users/discover'));
+    const box = (await page.getByTestId('no-match').boundingBox())!;
+    await touchDrag(page, box.x + box.width / 2, box.y + 120, 0, 180, () => screenshot(page, 'discover-no-match-pull'));
+    await refetch;
+    await page.getByTestId('refresh-spinner').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('no-match-text').isVisible()).toBe(true);
 
     await page.getByTestId('no-match-button').click();
     await page.getByTestId('search-preferences-form').waitFor();
@@ -185,6 +222,43 @@ describe('Discover', () => {
     await page.getByTestId('card-header').waitFor();
     await page.getByTestId('card-like').waitFor();
     await screenshot(page, 'discover-after-filter');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('a long name keeps to one line, and at the end of a long profile every row lies above the buttons', async () => {
+    const { me, credentials } = await newPerson();
+    const bio = Array.from({ length: 8 }, (_, i) => `Line ${i + 1}: hills, books and strong coffee.`).join(' ');
+    const person = await registerPerson('discover', {
+      profile: {
+        name: 'Maximiliana Alexandrina Konstantinopoulou-Wetherby',
+        gender: 'f',
+        birthday: '1994-05-17',
+        height: 171,
+        bio,
+        job: 'Cartographer',
+      },
+    });
+    await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [person.me.id] });
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    const deck = page.getByTestId('screen-Discover');
+    await deck.getByTestId('card-like').waitFor();
+    const name = deck.getByTestId('card-header-name');
+    const nameBox = await boxOf(name);
+    expect(nameBox.height).toBeLessThanOrEqual(await lineHeightOf(name));
+    expect(nameBox.right).toBeLessThanOrEqual((await boxOf(deck.getByTestId('card-header-menu'))).x);
+    await screenshot(page, 'discover-long-profile');
+
+    // The wheel over the photo scrolls the card to its end.
+    const photo = await boxOf(deck.getByTestId('card-swiper'));
+    await page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    const buttonsTop = (await boxOf(deck.getByTestId('card-superlike'))).y;
+    for (const rows of [deck.getByText(bio), deck.getByTestId('card-details')]) {
+      expect((await boxOf(rows)).bottom).toBeLessThanOrEqual(buttonsTop);
+    }
+    await screenshot(page, 'discover-long-profile-end');
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

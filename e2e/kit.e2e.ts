@@ -112,8 +112,9 @@ describe('UI kit page', () => {
 
   it('snaps the height slider on release and reports the shown value', async () => {
     const thumb = page.getByTestId('kit-height-thumb');
-    // The form started at 0, which is no stop: it now holds the bottom stop.
-    await expect(text('kit-height-value')).resolves.toBe('50');
+    // The form started at 0, which is no stop: the thumb shows the bottom stop, the form keeps 0 until a drag.
+    await expect(text('kit-height-value')).resolves.toBe('0');
+    await expect(page.getByTestId('kit-height-cm').inputValue()).resolves.toBe('50cm');
     const start = await centre(thumb);
     await screenshot(page, 'kit-height-before');
     await drag(page, start.x, start.y, 0, -150);

@@ -2,7 +2,7 @@ import { format, subDays, subYears } from 'date-fns';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
-import { call, setVisible } from './people';
+import { browserNotification, call, recordBrowserNotifications, setVisible } from './people';
 import { signUpAndOnboard, type Newcomer } from './signUpSteps';
 
 // Two new people, each in a browser of their own, walk the app's main road: sign-up, profile,
@@ -56,6 +56,7 @@ async function newWalker(browser: Browser, who: Newcomer, age: number, tag: stri
     geolocation: HERE,
   });
   await context.grantPermissions(['geolocation', 'notifications'], { origin: WEB_URL });
+  await recordBrowserNotifications(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -107,7 +108,6 @@ async function findInDeck(w: Walker, peer: Walker) {
   throw new Error(`${w.who.name} never met ${wanted} in the deck`);
 }
 
-const banner = (page: Page, text: string) => page.getByTestId('push-banner').filter({ hasText: text });
 const bubble = (page: Page, side: 'left' | 'right', text: string) =>
   page.getByTestId(`chat-bubble-${side}`).filter({ hasText: text });
 
@@ -170,13 +170,14 @@ describe('the main road', () => {
     await b.page.waitForTimeout(900); // the entrance runs its 800 ms
     await shot(b, 'match');
 
-    // A's match push: back in the app, a tap on it shows A the match too; A keeps trepping and leaves again.
-    const matchPush = banner(a.page, "It's a match!");
+    // A's match push, a notification of the browser while A is away: its click brings the page
+    // forward and shows A the match too; no banner waits in the page. A keeps trepping and leaves again.
+    const matchPush = browserNotification(a.page, "It's a match!");
     await matchPush.waitFor();
-    await shot(a, 'match-push');
-    await setVisible(a.page, true);
     await matchPush.click();
+    expect(await a.page.evaluate(() => document.visibilityState)).toBe('visible');
     await a.page.getByTestId('screen-MatchScreen').getByText(b.who.name).waitFor();
+    expect(await a.page.getByTestId('push-banner').count()).toBe(0);
     await a.page.waitForTimeout(900);
     await shot(a, 'match');
     await a.page.getByTestId('match-keep-trepping').click();
@@ -192,14 +193,12 @@ describe('the main road', () => {
     await b.page.getByTestId('composer-send').click();
     await bubble(b.page, 'right', hello).waitFor();
 
-    // A gets the chat push (its text kept private) and the server's word that the match wrote;
-    // A comes back, taps the chat push, lands in the chat and replies.
-    const chatPush = banner(a.page, `${b.who.name} sent you a new message`);
-    const connectPush = banner(a.page, 'A match started a conversation.');
+    // A gets the chat push (its text kept private) and the server's word that the match wrote, as
+    // notifications of the browser; a click on the chat one brings A to the chat, and A replies.
+    const chatPush = browserNotification(a.page, `${b.who.name} sent you a new message`);
+    const connectPush = browserNotification(a.page, 'A match started a conversation.');
     await chatPush.waitFor();
     await connectPush.waitFor();
-    await shot(a, 'chat-push');
-    await setVisible(a.page, true);
     await chatPush.click();
     await a.page.getByTestId('screen-Chat').waitFor();
     await a.page.getByText(`${b.who.name}, ${b.age}`).first().waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { API_ROOT, drag, launch, screenshot } from './browser';
-import { chatAs, NEWCOMER, openSignedIn, registerPerson, request } from './people';
+import { API_ROOT, boxOf, drag, launch, lineHeightOf, screenshot } from './browser';
+import { call, chatAs, NEWCOMER, openSignedIn, registerPerson, request } from './people';
 
 type Person = { id: string; name: string; age: number };
 type Talk = Person & { url: string; unread: number; last: string };
@@ -248,6 +248,59 @@ describe('Messages tab', () => {
     await screenshot(page, 'messages-empty');
     await page.getByTestId('messages-empty-state-button').click();
     await until(() => page.getByTestId('tab-discover').getAttribute('aria-selected'), 'true');
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('a long name ends in an ellipsis in its row and on the profile, and a long word breaks in its bubble', async () => {
+    const { me, credentials } = await newPerson();
+    const name = 'Maximiliana Alexandrina Konstantinopoulou-Wetherby';
+    const peer = await registerPerson('messages', {
+      profile: { name, gender: 'f', birthday: '1994-05-17', height: 171 },
+    });
+    const { url } = await call<{ url: string }>(`${API_ROOT}/dev/chat/match`, { a: me.id, b: peer.me.id, messages: 1 });
+    const { context, page, errors } = await openApp(browser, credentials);
+    contexts.push(context);
+    const row = page.getByTestId(`channel-${peer.me.id}`);
+    await row.waitFor();
+    const word = `https://example.com/${'ha'.repeat(60)}`;
+    const theirs = await chatAs(peer.me.id);
+    await theirs.ask({ op: 'sendUserMessage', url, reqId: 'r1', data: word, message: 'ping' });
+    theirs.close();
+    await row.getByText(`↢ ${word}`).waitFor();
+
+    // The row: one line of name, ending before the time.
+    const rowName = row.getByTestId('channel-row-name');
+    const nameBox = await boxOf(rowName);
+    expect(nameBox.height).toBeLessThanOrEqual(await lineHeightOf(rowName));
+    expect(nameBox.right).toBeLessThanOrEqual((await boxOf(row.getByTestId('channel-row-time'))).x);
+    await screenshot(page, 'messages-long-name-row');
+
+    // The chat: the word breaks inside its bubble, and the bubble stays on the screen.
+    await row.click();
+    const bubble = page.getByTestId('chat-bubble-left').filter({ hasText: 'example.com' });
+    await bubble.waitFor();
+    const bubbleBox = await boxOf(bubble);
+    const textBox = await boxOf(bubble.locator('[dir="auto"]').first());
+    const width = page.viewportSize()!.width;
+    expect([bubbleBox.x >= 0, bubbleBox.right <= width]).toEqual([true, true]);
+    expect([textBox.x >= bubbleBox.x, textBox.right <= bubbleBox.right]).toEqual([true, true]);
+    await screenshot(page, 'messages-long-word-chat');
+
+    // The profile: one line of name, clear of the menu, and the back button under the header.
+    await page.getByTestId('chat-profile-info').click();
+    const profile = page.getByTestId('screen-UserProfileScreen');
+    await profile.getByTestId('profile-back').waitFor();
+    const header = profile.getByTestId('card-header-name');
+    const headerBox = await boxOf(header);
+    const menu = await boxOf(profile.getByTestId('card-header-menu'));
+    expect(headerBox.height).toBeLessThanOrEqual(await lineHeightOf(header));
+    expect(headerBox.right).toBeLessThanOrEqual(menu.x);
+    expect(menu.right).toBeLessThanOrEqual(width);
+    expect((await boxOf(profile.getByTestId('card-header'))).bottom).toBeLessThanOrEqual(
+      (await boxOf(profile.getByTestId('profile-back'))).y,
+    );
+    await page.waitForTimeout(500); // the back button's fade
+    await screenshot(page, 'messages-long-name-profile');
     expect(errors).toEqual([]);
   }, 60_000);
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, dragThumb, launch, screenshot } from './browser';
+import { API_ROOT, boxOf, drag, dragThumb, launch, screenshot } from './browser';
+import { frameSamples, held, releaseFrames, watchFrames, type FrameSample } from './frames';
 import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Search = { distanceMax: number; ethnicityList: string[]; searchType: string };
@@ -15,6 +16,52 @@ const HERE = { latitude: 40.7712, longitude: -73.9745 };
 
 /** Lets the tab pages and fades come to rest before a screenshot. */
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+type Box = { x: number; y: number; width: number; height: number };
+type PhotoSample = FrameSample & {
+  flying: Box | null;
+  tile: Box | null;
+  tileOpacity: number;
+  card: number | null;
+  photoOpacity: number | null;
+  like: boolean;
+};
+
+/**
+ * Each frame: the flying picture's box, the tile's photo (box, opacity), the card's opacity as
+ * seen (its own and its parents'), its photo's opacity and whether its Like button shows.
+ */
+const photoSample = (userId: string) => `() => {
+  const box = (el) => {
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  const seen = (el) => {
+    let o = 1;
+    for (let n = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+    return o;
+  };
+  const mark = '[data-testid="user.${userId}.profileImage"]';
+  const tile = document.querySelector('[data-testid="nearby-tile-${userId}"] ' + mark);
+  const details = document.querySelector('[data-testid="nearby-details"]');
+  const photo = details && details.querySelector(mark);
+  return {
+    flying: box(document.querySelector('[data-testid="shared-photo"]')),
+    tile: box(tile),
+    tileOpacity: tile ? Number(getComputedStyle(tile).opacity) : 0,
+    card: details ? seen(details) : null,
+    photoOpacity: photo ? Number(getComputedStyle(photo).opacity) : null,
+    like: !!(details && details.querySelector('[data-testid="card-like"]')),
+  };
+}`;
+
+/** A flight's size part way from the tile to the card photo (0 the tile, 1 the photo). */
+const widthAt = (tile: Box, photo: Box, share: number) => tile.width + (photo.width - tile.width) * share;
+
+const expectBox = (actual: Box | null, expected: Box) => {
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(actual![k] - expected[k])).toBeLessThan(1.5);
+};
 
 describe('Nearby in the browser', () => {
   let browser: Browser;
@@ -54,6 +101,11 @@ describe('Nearby in the browser', () => {
     expect(await page.locator('[data-testid^="nearby-tile-"]').count()).toBe(20);
     await settle(page);
     await screenshot(page, 'nearby-grid');
+    // Centred: as much room left of the first column as right of the second.
+    const grid = await boxOf(page.getByTestId('nearby-grid'));
+    const first = await boxOf(page.locator('[data-testid^="nearby-tile-"]').nth(0));
+    const second = await boxOf(page.locator('[data-testid^="nearby-tile-"]').nth(1));
+    expect(first.x - grid.x).toBeCloseTo(grid.right - second.right, 0);
 
     // Filter: move the distance, drop an ethnicity the chosen person lacks, then leave by List.
     await page.getByTestId('nearby-tab-Filter').click();
@@ -85,10 +137,183 @@ describe('Nearby in the browser', () => {
     await page.getByTestId('nearby-details').getByTestId('card-like').waitFor();
     await settle(page);
     await screenshot(page, 'nearby-card');
+    // Scrolled to its end, the card's rows lie above the buttons.
+    const card = page.getByTestId('nearby-details');
+    const photo = await boxOf(card.getByTestId('card-swiper'));
+    await page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await settle(page, 500);
+    expect((await boxOf(card.getByTestId('card-details'))).bottom).toBeLessThanOrEqual(
+      (await boxOf(card.getByTestId('card-superlike'))).y,
+    );
+    await screenshot(page, 'nearby-card-end');
+    await page.mouse.wheel(0, -5000);
+    await settle(page, 500);
     await page.getByTestId('nearby-details').getByTestId('card-like').click();
     await page.getByTestId('screen-MatchScreen').waitFor({ timeout: 10000 });
     await settle(page, 1500);
     await screenshot(page, 'nearby-match');
+    expect(errors).toEqual([]);
+  });
+
+  it('moves a tapped photo into its card and back, fades the card, refetches on a pull, and only fades a card from the map', async () => {
+    const { credentials } = await preparePerson();
+    const { page, errors } = await openSignedIn(browser, credentials, {
+      options: { geolocation: HERE, permissions: ['geolocation'] },
+    });
+    await page.getByTestId('tab-nearby').click();
+    await page.getByTestId('nearby-tab-List').click();
+    const first = page.locator('[data-testid^="nearby-tile-"]').first();
+    await first.waitFor();
+    await settle(page, 1000);
+    const userId = (await first.getAttribute('data-testid'))!.replace('nearby-tile-', '');
+    const tile = page.getByTestId(`nearby-tile-${userId}`);
+    const tileBox = (await tile.getByTestId(`user.${userId}.profileImage`).boundingBox())!;
+    const listTab = (await page.getByTestId('nearby-tab-List').boundingBox())!;
+    const details = page.getByTestId('nearby-details');
+    /** What the page shows now (the last frame sample can be a frame old). */
+    const now = () => page.evaluate(`(${photoSample(userId)})()`) as Promise<PhotoSample>;
+
+    // The tap: the first frame of the flight holds the card's picture in the tile's place.
+    await watchFrames(page, photoSample(userId), '(s) => s.flying !== null');
+    await tile.click();
+    await held(page);
+    await screenshot(page, 'nearby-photo-start');
+    await releaseFrames(page);
+    await details.getByTestId('card-like').waitFor();
+    await page.getByTestId('shared-photo').waitFor({ state: 'detached' });
+    await settle(page, 300);
+    await screenshot(page, 'nearby-photo-rest');
+    const opening = (await frameSamples(page)) as PhotoSample[];
+    const airborne = opening.filter((s) => s.flying);
+    expectBox(airborne[0].flying, tileBox);
+    const photoBox = (await details.getByTestId(`user.${userId}.profileImage`).boundingBox())!;
+    expectBox(airborne[airborne.length - 1].flying, photoBox);
+    // While it flies the tile and the card's own photo are hidden; it lands where that photo is.
+    expect(airborne.every((s) => s.tileOpacity === 0 && s.photoOpacity !== 1)).toBe(true);
+    expect(await now()).toMatchObject({ flying: null, tileOpacity: 1, photoOpacity: 1, card: 1 });
+    // The card fades in, and its buttons wait until the fade has ended.
+    expect(opening.some((s) => s.card !== null && s.card > 0.05 && s.card < 0.95)).toBe(true);
+    expect(opening.filter((s) => s.like).every((s) => s.card === 1)).toBe(true);
+
+    // List pressed on the open card: the photo flies back into its tile as the card fades out.
+    await watchFrames(
+      page,
+      photoSample(userId),
+      `(s) => s.flying !== null && s.flying.width < ${widthAt(tileBox, photoBox, 0.6)}`,
+    );
+    await page.getByTestId('nearby-tab-List').click();
+    await held(page);
+    await screenshot(page, 'nearby-photo-back');
+    await releaseFrames(page);
+    await details.waitFor({ state: 'detached' });
+    await page.getByTestId('shared-photo').waitFor({ state: 'detached' });
+    const closing = (await frameSamples(page)) as PhotoSample[];
+    const back = closing.filter((s) => s.flying);
+    expectBox(back[back.length - 1].flying, tileBox);
+    expect(await now()).toMatchObject({ flying: null, tileOpacity: 1, card: null });
+
+    // Tapped again and closed half way: the photo turns round to its tile and nothing stays behind.
+    await watchFrames(
+      page,
+      photoSample(userId),
+      `(s) => s.flying !== null && s.flying.width > ${widthAt(tileBox, photoBox, 0.4)}`,
+    );
+    await tile.click();
+    await held(page);
+    await screenshot(page, 'nearby-photo-flight');
+    // The press goes in while the frames wait, so the card closes with its photo mid-way.
+    await page.mouse.click(listTab.x + listTab.width / 2, listTab.y + listTab.height / 2);
+    await releaseFrames(page);
+    await details.waitFor({ state: 'detached' });
+    await page.getByTestId('shared-photo').waitFor({ state: 'detached' });
+    const turned = ((await frameSamples(page)) as PhotoSample[]).filter((s) => s.flying);
+    const widest = Math.max(...turned.map((s) => s.flying!.width));
+    expect(widest).toBeLessThan(widthAt(tileBox, photoBox, 0.9));
+    expectBox(turned[turned.length - 1].flying, tileBox);
+    expect(await now()).toMatchObject({ flying: null, tileOpacity: 1, card: null });
+    await settle(page, 300);
+    await screenshot(page, 'nearby-photo-turned');
+
+    // A mouse pull from the top of the grid, starting on a tile: a refetch, no card. Further
+    // down the grid the same drag is no pull.
+    const fetches: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/users/nearby') && fetches.push(r.url())));
+    const x = tileBox.x + tileBox.width / 2;
+    const y = tileBox.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 300);
+    await settle(page, 300);
+    await drag(page, x, y, 0, 180);
+    await settle(page);
+    expect(fetches).toEqual([]);
+    expect(await page.getByTestId('refresh-spinner').count()).toBe(0);
+    await page.mouse.wheel(0, -600);
+    await settle(page, 300);
+
+    const refetch = page.waitForRequest((r) => r.url().includes('/users/nearby'));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 15);
+    await screenshot(page, 'nearby-pull');
+    await page.mouse.up();
+    await refetch;
+    await page.getByTestId('refresh-spinner').waitFor({ state: 'detached' });
+    expect(await details.count()).toBe(0);
+
+    // From the map no photo moves across: the card only fades in.
+    await page.getByTestId('nearby-tab-Map').click();
+    const pins = page.locator('[data-testid^="map-marker-"]:not([data-testid="map-marker-me"])');
+    await pins.first().waitFor();
+    await settle(page, 1200);
+    // A pin inside the map's view (the list the map shows may have changed with the pull).
+    let marker = pins.first();
+    for (const pin of await pins.all()) {
+      const box = await pin.boundingBox();
+      if (box && box.x > 0 && box.x + box.width < 390 && box.y > 60 && box.y + box.height < 780) {
+        marker = pin;
+        break;
+      }
+    }
+    const pinned = (await marker.getAttribute('data-testid'))!.replace('map-marker-', '');
+    await watchFrames(page, photoSample(pinned));
+    await marker.click();
+    await details.getByTestId('card-like').waitFor();
+    const fromMap = (await frameSamples(page)) as PhotoSample[];
+    expect(fromMap.some((s) => s.flying)).toBe(false);
+    expect(fromMap.some((s) => s.card !== null && s.card > 0.05 && s.card < 0.95)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('moves the photo from its tile to its card inside the phone-wide column of a wide window', async () => {
+    const { credentials } = await preparePerson();
+    const { page, errors } = await openSignedIn(browser, credentials, {
+      options: { geolocation: HERE, permissions: ['geolocation'], viewport: { width: 1280, height: 800 } },
+    });
+    await page.getByTestId('tab-nearby').click();
+    await page.getByTestId('nearby-tab-List').click();
+    // The second tile: right of the column's middle, where a flight drawn off by the column's
+    // offset would show most.
+    const second = page.locator('[data-testid^="nearby-tile-"]').nth(1);
+    await second.waitFor();
+    await settle(page, 1000);
+    const userId = (await second.getAttribute('data-testid'))!.replace('nearby-tile-', '');
+    const tileBox = (await second.getByTestId(`user.${userId}.profileImage`).boundingBox())!;
+    const details = page.getByTestId('nearby-details');
+
+    await watchFrames(page, photoSample(userId), `(s) => s.flying !== null && s.flying.x < ${tileBox.x - 60}`);
+    await second.click();
+    await held(page);
+    await screenshot(page, 'nearby-photo-wide');
+    await releaseFrames(page);
+    await details.getByTestId('card-like').waitFor();
+    await page.getByTestId('shared-photo').waitFor({ state: 'detached' });
+    const airborne = ((await frameSamples(page)) as PhotoSample[]).filter((s) => s.flying);
+    expectBox(airborne[0].flying, tileBox);
+    expectBox(
+      airborne[airborne.length - 1].flying,
+      (await details.getByTestId(`user.${userId}.profileImage`).boundingBox())!,
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -135,7 +135,8 @@ describe('the app through a server outage', () => {
     await shot('stalled-chat');
 
     // Back. The person is away from the app: the peer's text comes as a chat push once the push
-    // socket is back, and on returning to the app the chat reconnects at once and shows it.
+    // socket is back, and on returning to the app the chat reconnects at once and shows it; the
+    // push's banner goes, its chat being the one shown.
     await outage('off');
     await setVisible(page, false);
     const theirs = await chatAs(peer.id);
@@ -152,8 +153,7 @@ describe('the app through a server outage', () => {
     await shot('back-push');
     await setVisible(page, true);
     await page.getByTestId('chat-bubble-left').filter({ hasText: 'Welcome back' }).waitFor({ timeout: 10_000 });
-    await banner.click();
-    await page.getByTestId('chat-bubble-left').filter({ hasText: 'Welcome back' }).waitFor();
+    await banner.waitFor({ state: 'detached' });
     await page.getByTestId('composer-input').fill('Glad to be back');
     await page.getByTestId('composer-send').click();
     await until(

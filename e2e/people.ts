@@ -164,6 +164,61 @@ export const setVisible = (page: Page, visible: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 
+// The browser's notifications, recorded: a headless Chromium shows none, and a test could not click
+// one. The page sees them granted; a click on one brings the page forward, as the browser does.
+// Written as text: the page runs it as it stands.
+const RECORDED_NOTIFICATIONS = `
+  (function () {
+    var shown = [];
+    function RecordedNotification(title, options) {
+      this.title = title;
+      this.body = (options && options.body) || '';
+      this.closed = false;
+      this.onclick = null;
+      this.onclose = null;
+      shown.push(this);
+    }
+    RecordedNotification.permission = 'granted';
+    RecordedNotification.requestPermission = function () { return Promise.resolve('granted'); };
+    RecordedNotification.prototype.close = function () { this.closed = true; };
+    window.Notification = RecordedNotification;
+    window.__notifications = shown;
+    window.focus = function () {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return 'visible'; } });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: function () { return false; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  })();
+`;
+
+export const recordBrowserNotifications = (context: BrowserContext) =>
+  context.addInitScript({ content: RECORDED_NOTIFICATIONS });
+
+type Recorded = { title: string; body: string; closed: boolean; onclick: (() => void) | null };
+type WithRecorded = { __notifications: Recorded[] };
+
+/** The browser notification on show whose title or text holds `text`. */
+export function browserNotification(page: Page, text: string) {
+  return {
+    waitFor: () =>
+      page.waitForFunction(
+        (t) =>
+          (window as unknown as WithRecorded).__notifications.some(
+            (n) => !n.closed && (n.title + ' ' + n.body).includes(t),
+          ),
+        text,
+      ),
+    click: () =>
+      page.evaluate((t) => {
+        const n = (window as unknown as WithRecorded).__notifications.find(
+          (m) => !m.closed && (m.title + ' ' + m.body).includes(t),
+        );
+        if (!n || !n.onclick) throw new Error('No such notification on show: ' + t);
+        n.onclick();
+      }, text),
+  };
+}
+
 export async function openSettingsTab(page: Page) {
   await page.getByTestId('tab-settings').click();
   await page.getByTestId('profile-scroll').waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, screenshot, WEB_URL } from './browser';
-import { openSettingsTab, registerPerson, signedInContext, until } from './people';
+import { boxOf, launch, screenshot, WEB_URL } from './browser';
+import { openSettingsTab, openSignedIn, registerPerson, signedInContext, until } from './people';
 
 const headerBack = (page: Page) => page.getByTestId('header-back').locator('visible=true').last();
 
@@ -47,11 +47,15 @@ describe('profile tab', () => {
     await page.getByTestId('activity-row').filter({ hasText: 'Go for a walk' }).waitFor();
     await screenshot(page, 'profile-edited');
 
-    // Invisible mode.
-    await page.getByTestId('profile-settings').click();
+    // Invisible mode, through the gear named by the table's "Settings"; the switch is named by its
+    // row and says whether it is on.
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByTestId('account-settings').waitFor();
-    await page.getByTestId('switch-invisible').locator('input').first().click({ force: true });
+    const invisible = page.getByRole('switch', { name: 'Invisible Mode', exact: true });
+    expect(await invisible.isChecked()).toBe(false);
+    await invisible.click({ force: true });
     await until(async () => (await stored()).preferences.invisible, 'invisible mode saved');
+    expect(await invisible.isChecked()).toBe(true);
     await screenshot(page, 'profile-account-settings');
 
     const record = await stored();
@@ -83,4 +87,45 @@ describe('profile tab', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
+
+  // Each language's longest texts on a narrow phone: they wrap inside their card, and beside a toggle.
+  it.each([
+    ['es-ES', 390],
+    ['sv-SE', 360],
+    ['es-ES', 360],
+    ['en-US', 360],
+    ['ja-JP', 360],
+    ['ko-KR', 360],
+    ['zh-Hant-HK', 360],
+  ])(
+    'in %s at %d px the banner wraps inside its card and each switch text beside its toggle',
+    async (locale, width) => {
+      const { credentials } = await registerPerson('layout');
+      const { context, page, errors } = await openSignedIn(browser, credentials, {
+        options: { locale, viewport: { width, height: 800 } },
+      });
+      await openSettingsTab(page);
+      const banner = page.getByTestId('verification-banner-unverified');
+      const card = await boxOf(banner);
+      const texts = await banner.locator('[dir="auto"]').all();
+      expect(texts).toHaveLength(2);
+      for (const text of texts) {
+        const box = await boxOf(text);
+        expect([box.x >= card.x, box.right <= card.right]).toEqual([true, true]);
+      }
+      await screenshot(page, `profile-banner-${locale}-${width}`);
+
+      await page.getByTestId('profile-settings').click();
+      await page.getByTestId('account-settings').waitFor();
+      for (const row of ['switch-invisible', 'switch-new-matches', 'switch-messages']) {
+        const description = await boxOf(page.getByTestId(`${row}-description`));
+        const toggle = await boxOf(page.getByTestId(row));
+        expect(description.right).toBeLessThanOrEqual(toggle.x);
+      }
+      await page.waitForTimeout(500); // the stack's slide-in
+      await screenshot(page, `profile-account-settings-${locale}-${width}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

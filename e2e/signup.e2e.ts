@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+import { API_ROOT, boxOf, launch, screenshot, WEB_URL } from './browser';
 import { openEnterCode, TEST_E164, typeCode, waitForCode } from './signUpSteps';
 
 type ContactMessage = { name: string; email: string; message: string; to: string };
@@ -10,8 +10,8 @@ async function contactMessages(): Promise<ContactMessage[]> {
   return (await res.json()) as ContactMessage[];
 }
 
-async function newPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+async function newPage(browser: Browser, locale = 'en-US') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -90,5 +90,20 @@ describe('phone sign-up', () => {
     await page.getByText('First Name', { exact: true }).waitFor();
     await screenshot(page, 'signup-first-name');
     expect(errors).toEqual([]);
+  });
+
+  it('in Japanese the third slide keeps its top-left picture clear of the two lines of its text', async () => {
+    const { page, errors } = await newPage(browser, 'ja-JP');
+    await page.getByTestId('screen-SignUp').waitFor();
+    await page.waitForTimeout(1200);
+    await swipePages(page, 2);
+    await page.getByTestId('pager-dot-current').nth(0).waitFor();
+    await page.waitForTimeout(1500);
+    const slide = page.getByTestId('sign-up-slide-3');
+    const text = await boxOf(slide.getByTestId('slide-text'));
+    expect((await boxOf(slide.getByTestId('slide-3-img-2'))).y).toBeGreaterThanOrEqual(text.bottom);
+    await screenshot(page, 'signup-slide-3-ja');
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

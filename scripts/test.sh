@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the checks need and runs every one: lint, types, unit tests, web export, browser tests.
+# Installs what the checks need and runs every one: lint, types, unit tests, web export, the
+# Android and iOS bundles, browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
@@ -16,6 +17,7 @@ step "prettier" npx prettier --check . --log-level warn
 step "types" npx tsc --noEmit -p .
 step "unit tests" npx jest --selectProjects app devserver --json --outputFile=test-results/unit.json
 step "web export" npx expo export --platform web
+step "phone bundles" bash scripts/phone-bundles.sh
 step "browser tests" npx jest --selectProjects e2e --runInBand --json --outputFile=test-results/e2e.json
 node scripts/summary.js test-results/unit.json test-results/e2e.json || status=1
 exit $status

@@ -125,6 +125,14 @@ describe('stand-in chat service', () => {
     expect(new Set(pages.flat()).size).toBe(100);
   });
 
+  it('takes an app that connects from the background as away from its first moment', async () => {
+    const b = client();
+    b.setBackgroundState();
+    await b.connect('seed-012', built.ctx.settings.chatToken);
+    const conns = [...chatService(built.ctx).connections].filter((c) => c.userId === 'seed-012');
+    expect(conns.map((c) => c.state)).toEqual(['background']);
+  });
+
   it('uploads a file, serves it back, and pushes to a peer who is away', async () => {
     const a = await connected('seed-009');
     const b = await connected('seed-010');

@@ -370,7 +370,8 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
           if (typeof userId !== 'string' || !known(userId)) throw new ChatError('Unknown user');
           if ((service.cutOff.get(userId) ?? 0) > Date.now()) throw new ChatError('Chat service unavailable');
           if (conn) service.connections.delete(conn);
-          conn = { socket, userId, sessionKey: randomBytes(24).toString('hex'), state: 'foreground' };
+          const state = frame.state === 'background' ? 'background' : 'foreground';
+          conn = { socket, userId, sessionKey: randomBytes(24).toString('hex'), state };
           service.connections.add(conn);
           ctx.log(`CHAT connect ${userId}`);
           const seq = latestSeq(userId);

@@ -7,7 +7,7 @@ import { MessagesStack } from '@/screens/messages/MessagesStack';
 import { NearbyTabs } from '@/screens/nearby/NearbyTabs';
 import { ProfileStack } from '@/screens/profile/ProfileStack';
 import { storeAccessor } from '@/store';
-import type { MainTabsParamList } from '@/navigation';
+import { blurredScreenLayout, type MainTabsParamList } from '@/navigation';
 import { getTabBarIcon, TabBar } from './TabBar';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -31,6 +31,8 @@ const BADGE_STYLE = {
 };
 
 const renderTabBar = TabBar;
+// The labels are not drawn, so the title is also the tab's name for screen readers on every platform.
+const titled = (title: string) => ({ title, tabBarAccessibilityLabel: title });
 const settingsIcon = ({ color }: { color: string }) => <PersonIcon width={20} height={20} color={color} />;
 
 export const MainTabs = observer(function MainTabs() {
@@ -40,6 +42,7 @@ export const MainTabs = observer(function MainTabs() {
     <Tabs.Navigator
       initialRouteName="discover"
       tabBar={renderTabBar}
+      screenLayout={blurredScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -50,18 +53,18 @@ export const MainTabs = observer(function MainTabs() {
       <Tabs.Screen
         name="discover"
         component={DiscoverStack}
-        options={{ title: 'Discover', tabBarIcon: getTabBarIcon('discover'), tabBarButtonTestID: 'tab-discover' }}
+        options={{ ...titled('Discover'), tabBarIcon: getTabBarIcon('discover'), tabBarButtonTestID: 'tab-discover' }}
       />
       <Tabs.Screen
         name="nearby"
         component={NearbyTabs}
-        options={{ title: 'Nearby', tabBarIcon: getTabBarIcon('location'), tabBarButtonTestID: 'tab-nearby' }}
+        options={{ ...titled('Nearby'), tabBarIcon: getTabBarIcon('location'), tabBarButtonTestID: 'tab-nearby' }}
       />
       <Tabs.Screen
         name="messages"
         component={MessagesStack}
         options={{
-          title: 'Messages',
+          ...titled('Messages'),
           tabBarIcon: getTabBarIcon('chat'),
           tabBarBadge: badge ? '' : undefined,
           tabBarBadgeStyle: BADGE_STYLE,
@@ -71,7 +74,7 @@ export const MainTabs = observer(function MainTabs() {
       <Tabs.Screen
         name="settings"
         component={ProfileStack}
-        options={{ title: 'Settings', tabBarIcon: settingsIcon, tabBarButtonTestID: 'tab-settings' }}
+        options={{ ...titled('Settings'), tabBarIcon: settingsIcon, tabBarButtonTestID: 'tab-settings' }}
       />
     </Tabs.Navigator>
   );

@@ -28,7 +28,8 @@ export const alertStyles = StyleSheet.create({
     elevation: 2,
   },
   icon: { paddingVertical: S.alertIconPaddingVertical, paddingHorizontal: 0, marginRight: S.spacer3 },
-  message: {},
+  // Shrinks to the card's width so a long message wraps inside it.
+  message: { flexShrink: 1 },
   title: { fontSize: S.fontSizeBodyLG, fontWeight: '400', color: Theme.black },
   text: { fontSize: S.textFontSizeSM, fontWeight: '400', color: Theme.black },
 });

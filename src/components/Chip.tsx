@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { combineStyles } from './combineStyles';
 import { KitColors, StyleVariables, Theme } from './theme';
+import { toggleState } from './toggleState';
 
 export const ChipStyles = StyleSheet.create({
   chip: {
@@ -36,7 +37,7 @@ export function Chip({ variant, onPress, style, children, testID }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: variant === 'primary' }}
+      {...toggleState(variant === 'primary')}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => chipStyle(style)('chip', { [`chip-${variant}`]: !!variant, 'chip-pressed': pressed })}

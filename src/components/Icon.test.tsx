@@ -60,14 +60,24 @@ describe('icon font', () => {
 });
 
 describe('Icon', () => {
+  // The glyph is hidden from screen readers, so the queries look past that.
+  const glyph = () => screen.getByText('\uE902', { includeHiddenElements: true });
+
   it('draws the mapped code point in the icon font at size and colour', async () => {
     render(<Icon name="arrow-back" size={20} color="#000" style={{ marginRight: 10 }} testID="icon" />);
-    await waitFor(() => expect(screen.getByText('\uE902')).toBeTruthy());
-    expect(screen.getByText('\uE902')).toHaveStyle({
+    await waitFor(() => expect(glyph()).toBeTruthy());
+    expect(glyph()).toHaveStyle({
       fontFamily: settings.iconFontName,
       fontSize: 20,
       color: '#000',
       marginRight: 10,
     });
+  });
+
+  it('is hidden from screen readers, so a button holding it takes no glyph into its name', async () => {
+    render(<Icon name="arrow-back" />);
+    await waitFor(() => expect(glyph()).toBeTruthy());
+    expect(screen.queryByText('\uE902')).toBeNull();
+    expect(glyph().props['aria-hidden']).toBe(true);
   });
 });

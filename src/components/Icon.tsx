@@ -39,6 +39,8 @@ export const Icon = memo(function Icon({ name, size = DEFAULT_SIZE, color = DEFA
     <RNText
       testID={testID}
       accessible={false}
+      // A private-use code point means nothing read aloud, and must not end up in a button's name.
+      aria-hidden
       allowFontScaling={false}
       selectable={false}
       style={[

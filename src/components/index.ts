@@ -45,6 +45,7 @@ export { AspectRatio, parseRatio, type AspectRatioProps } from './AspectRatio';
 export { PersonIcon, type PersonIconProps } from './PersonIcon';
 export { BlurView, blurViewStyles, type BlurViewProps } from './BlurView';
 export { Alert, AlertText, AlertTitle, alertStyles, type AlertProps } from './Alert';
+export { breakLongWords } from './breakLongWords';
 export { default as Slider, createCustomMarker, type MarkerFormatter } from './slider/Slider';
 export { default as HeightVertical, clamp, type HeightVerticalProps } from './slider/height-vertical';
 export { feetInchesLabel, centimetreLabel } from './slider/heightMath';

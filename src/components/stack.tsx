@@ -31,7 +31,6 @@ export function HeaderBackArrow({ onPress, ...rest }: HeaderBackArrowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Back"
       testID="header-back"
       {...rest}
       style={styles.area}

@@ -1,5 +1,9 @@
 import Constants from 'expo-constants';
 
+/** The outside services that can run on their vendor's SDK instead of the stand-in. */
+export const VENDOR_LAYERS = ['chat', 'push', 'auth', 'analytics'] as const;
+export type VendorLayer = (typeof VENDOR_LAYERS)[number];
+
 // Fixed values of the build, filled by app.config.ts from the environment.
 // Never log these: several are secrets.
 export interface Settings {
@@ -24,6 +28,11 @@ export interface Settings {
   freeSwipesPerDay: number;
   /** Development pages of the web build (/dev/<name>). */
   devPages: boolean;
+  /** the layers that use their vendor's SDK (phone builds only); the others use the stand-ins */
+  vendorLayers: VendorLayer[];
+  /** Google sign-in: the OAuth client ids of the web (server) and iOS clients */
+  googleWebClientId: string;
+  googleIosClientId: string;
   /** The debug log printed to the console (TREP_LOG=1); off in production builds. */
   log: boolean;
 }
@@ -54,6 +63,11 @@ function read(): Settings {
     iconFontName: text(s.iconFontName) || 'trep-icons',
     freeSwipesPerDay: Number.isFinite(s.freeSwipesPerDay) ? Number(s.freeSwipesPerDay) : 20,
     devPages: s.devPages === true,
+    vendorLayers: Array.isArray(s.vendorLayers)
+      ? VENDOR_LAYERS.filter((layer) => (s.vendorLayers as unknown[]).includes(layer))
+      : [],
+    googleWebClientId: text(s.googleWebClientId),
+    googleIosClientId: text(s.googleIosClientId),
     log: s.log === true,
   };
 }

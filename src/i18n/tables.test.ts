@@ -78,7 +78,26 @@ it.each<[string, string, string]>([
     'settings.profile.verification.text-2',
     'Mientras tu foto está en proceso de verificación, tu perfil seguirá verificado y podrás usar Trep con normalidad.',
   ],
-  ['es', 'verification.intro.title-2', 'Mira y haz match con usuarios verificados'],
+  ['es', 'verification.intro.title-2', 'Descubre perfiles verificados y haz match'],
+  ['es', 'verification.intro.text-2', 'Puedes elegir ver solo perfiles verificados y hacer match con ellos.'],
+  ['es', 'do-it-later', 'Más tarde'],
+  ['es', 'ethnicity.asian', 'Asiático/a'],
+  ['es', 'ethnicity.hispanic', 'Hispano/a'],
+  ['es', 'ethnicity.native-american', 'Nativo/a americano/a'],
+  ['es', 'ethnicity.pacific-islander', 'Isleño/a del Pacífico'],
+  ['es', 'ethnicity.south-asian', 'Sudasiático/a'],
+  ['es', 'ethnicity.white-caucasian', 'Blanco/a o caucásico/a'],
+  ['es', 'sign-up.slide-2.text', 'Verificamos cada perfil para que tú solo te diviertas'],
+  [
+    'es',
+    'sign-up.slide-3.text',
+    'Trep es local y en tiempo real. Descubre quién está cerca ahora mismo y conecta al instante',
+  ],
+  [
+    'es',
+    'settings.profile.i-want-to.footer',
+    'Cuéntales a los demás qué quieres hacer y encuéntrense en el momento y el lugar ideales. Tu actividad dura 6 horas',
+  ],
   ['es', 'verification.intro.title-3', 'Mira quién está cerca'],
   ['es', 'verification.intro.text-3', 'Accede al mapa de Cerca y mira a las personas que están cerca de ti.'],
   [
@@ -87,6 +106,40 @@ it.each<[string, string, string]>([
     'För att värna om medlemmarnas trovärdighet går det inte att ändra namn, ålder eller kön',
   ],
   ['sv', 'account-settings.privacy.invisible.description', 'Bestäm när din profil visas på fliken I närheten.'],
+  ['sv', 'messages.empty.text', 'När du matchar med någon dyker personen upp här och ni kan chatta med varandra.'],
+  ['sv', 'chat.message.receive.text', 'Fick ett textmeddelande'],
+  ['sv', 'chat.message.receive.message', 'Fick ett meddelande'],
+  ['sv', 'chat.message.receive.image', 'Fick en bild'],
+  ['sv', 'chat.message.receive.gif', 'Fick en GIF'],
+  ['sv', 'chat.message.receive.location', 'Fick en plats'],
+  ['sv', 'chat.message.receive.voice', 'Fick ett röstmeddelande'],
+  ['sv', 'messages.matches.header', 'Matcher'],
+  ['sv', 'account-settings.notification.new-matches.title', 'Nya matcher'],
+  ['sv', 'discover.no-match.text', 'Inga matcher hittades\nUtöka dina sökinställningar för att se fler personer'],
+  ['ja', 'report.main.title', '通報'],
+  ['ja', 'report.other.title', '通報'],
+  ['ja', 'messages.unmatch.other.title', '通報'],
+  ['ja', 'ethnicity.white-caucasian', '白人'],
+  ['ja', 'retry', '撮り直す'],
+  ['ja', 'do-it-later', 'あとで'],
+  ['ko', 'no-thanks', '아니요, 괜찮아요'],
+  ['ko', 'retry', '다시 찍기'],
+  ['ko', 'ethnicity.hispanic', '히스패닉계'],
+  ['zh-Hant-HK', 'sign-up.slide-2.title', '真實的聯繫'],
+  ['zh-Hant-HK', 'sign-up.slide-3.text', 'Trep 就在你身邊，實時在線。查看附近的用戶，即刻建立聯繫'],
+  ['zh-Hant-HK', 'retry', '重拍'],
+  ['zh-Hant-HK', 'verification.intro.title-2', '查看已驗證用戶並與對方配對'],
 ])('%s %s reads "%s"', (locale, key, text) => {
   expect(textAt(translations[locale as keyof typeof translations], key)).toBe(text);
+});
+
+// Words a native reader would not use anywhere in that table: Swedish says "match", Hong Kong
+// writes 聯繫, and a Japanese report is 通報.
+it.each<[string, string]>([
+  ['sv', 'matchning'],
+  ['zh-Hant-HK', '連繫'],
+  ['ja', '報告'],
+])('no %s text holds "%s"', (locale, word) => {
+  const table = translations[locale as keyof typeof translations];
+  expect(leaves(table).filter(([, text]) => text.toLowerCase().includes(word))).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { activityKey, ethnicityKey, fileMessageKey, genderKey, genderNameKey, ty
 import { EnglishTranslations } from './tables/en';
 import { textAt } from './testing';
 import { DEFAULT_LOCALE, translations } from './translations';
-import { createTranslator, translate } from './translator';
+import { createTranslator, shownLanguage, translate } from './translator';
 
 const english = (key: string) => textAt(EnglishTranslations, key);
 
@@ -32,11 +32,12 @@ describe('locale choice', () => {
     ['pt-BR', 'en'],
     ['fr-FR', 'en'],
     ['', 'en'],
-  ])('device tag "%s" is answered by the %s table', (tag, registryKey) => {
+  ])('device tag "%s" is answered by the %s table, the language shown', (tag, registryKey) => {
     const translator = createTranslator(tag, 'test');
     const next = translate(translator, 'next');
     const answering = Object.keys(translations).filter((locale) => textAt(translations[locale], 'next') === next);
     expect(answering).toEqual([registryKey]);
+    expect(shownLanguage(translator)).toBe(registryKey);
   });
 
   it.each(Object.keys(translations))('an English-only key shows English under %s', (locale) => {

@@ -35,6 +35,11 @@ export function createTranslator(deviceTag: string, source: string): Translator 
   return translator;
 }
 
+/** The language whose table answers first: the language the app shows. */
+export function shownLanguage(translator: Translator): string {
+  return translator.resolvedLanguage ?? DEFAULT_LOCALE;
+}
+
 /** Looks a key up; the values go in as `replace` so no name can pass for a lookup option. */
 export function translate(translator: Translator, key: string, values?: InterpolationValues): string {
   return String(translator.t(key, values ? { replace: { ...values } } : undefined));

@@ -98,6 +98,31 @@ describe('push routing over the real navigators', () => {
     expect(loggedLines()).toContain('NAVIGATE TO: messages');
   });
 
+  it.each<[string, () => void, string[]]>([
+    ["another person's chat", () => undefined, ['ch-ana', 'ch-bo']],
+    ['the same chat', () => ref.navigate('chat', { url: 'ch-bo', name: 'Bo', age: 30 }), ['ch-ana', 'ch-bo']],
+  ])(
+    'a chat push from Bo tapped above %s: one screen per chat, Back returns to the first',
+    async (_name, open, urls) => {
+      const bo = { profile: { name: 'Bo', age: 30 }, match: { isConnected: true } };
+      const store: RoutingStore = {
+        users: { getUserInfo: async () => bo },
+        channels: { findChannelByUserId: () => ({ url: 'ch-bo' }), create: async () => undefined },
+      };
+      act(() => ref.navigate('chat', { url: 'ch-ana', name: 'Ana', age: 27 }));
+      act(open);
+      const chatPush = parseRemoteMessage({
+        data: { sendbird: JSON.stringify({ channel: { channel_url: 'ch-bo' }, sender: { id: 'bo' } }) },
+      });
+      await act(() => routeNotification(chatPush, store));
+      const chats = () => ref.getRootState()?.routes.filter((r) => r.name === 'chat');
+      expect(chats()?.map((r) => (r.params as { url: string }).url)).toEqual(urls);
+      expect(screen.getByText('Bo, 30')).toBeTruthy();
+      act(() => ref.goBack());
+      expect(ref.getCurrentRoute()?.params).toEqual({ url: 'ch-ana', name: 'Ana', age: 27 });
+    },
+  );
+
   it('a "navigate" push naming a tab opens it from a chat', async () => {
     act(() => ref.navigate('chat', { url: 'ch-1', name: 'Ana', age: 27 }));
     await act(() => routeNotification(push({ notification_type: 'navigate', route: 'settings' }), noStore));

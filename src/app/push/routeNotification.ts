@@ -84,6 +84,33 @@ export async function handleSendbird(info: NotificationInfo, store: RoutingStore
   }
 }
 
+/** A screen a navigator shows: its route's name and params. */
+export interface ShownScreen {
+  name: string;
+  params?: object;
+}
+
+/** Whether a tap on the notification would lead to one of the screens shown. */
+export function leadsTo(info: NotificationInfo, screens: readonly ShownScreen[]): boolean {
+  const kind = info.notificationType;
+  const shows = (name: string, matches: (params: Record<string, unknown>) => boolean = () => true) =>
+    screens.some((s) => s.name === name && matches((s.params ?? {}) as Record<string, unknown>));
+  if (!kind) return false;
+  if (kind === 'sendbird') {
+    const url = channelUrlOf(info);
+    return !!url && shows('chat', (p) => p.url === url);
+  }
+  if (TO_MESSAGES.includes(kind)) return shows('messages');
+  if (kind === 'match') {
+    const id = info.notificationUserID;
+    return !!id && shows('match', (p) => (p.matchedPerson as { id?: unknown } | undefined)?.id === id);
+  }
+  if (kind === 'verified') return shows('verify-profile-pass');
+  if (TO_FAILED.includes(kind)) return shows('verify-profile-failed');
+  if (kind === 'navigate') return !!info.route && shows(info.route);
+  return false;
+}
+
 export async function routeNotification(info: NotificationInfo, store: RoutingStore, deps = defaultDeps) {
   const kind = info.notificationType;
   if (!kind) return;

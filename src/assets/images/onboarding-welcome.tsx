@@ -5,7 +5,7 @@ export const ONBOARDING_WELCOME_SIZE = { width: 220, height: 180 };
 /** The welcome picture: two profile cards leaning together under a heart. */
 export function OnboardingWelcome() {
   return (
-    <Svg width={220} height={180} viewBox="0 0 220 180" accessibilityLabel="Welcome">
+    <Svg width={220} height={180} viewBox="0 0 220 180">
       <Circle cx={110} cy={96} r={80} fill="#FBE3BF" />
       <Rect x={34} y={54} width={80} height={108} rx={12} fill="#fff" stroke="#EFAD48" strokeWidth={3} rotation={-8} origin="74, 108" />
       <Circle cx={70} cy={92} r={16} fill="#E9B97A" />

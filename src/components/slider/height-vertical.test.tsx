@@ -17,11 +17,10 @@ const drag = (translationY: number) =>
   ]);
 
 describe('HeightVertical', () => {
-  it('hands the form the shown stop when the value is no stop', () => {
+  it('shows the lowest stop for a value that is no stop, and reports nothing until a drag', () => {
     const onChange = jest.fn();
     render(<HeightVertical value={0} onChange={onChange} />);
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(onChange).toHaveBeenCalledWith(50);
+    expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('height-vertical-cm').props.defaultValue).toBe('50cm');
     expect(screen.getByTestId('height-vertical-ft').props.defaultValue).toBe('1\'8"');
   });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -49,17 +49,9 @@ export default function HeightVertical({
   const length = RAIL_LENGTH;
   const stops = useMemo(() => buildStops(min, max, step), [min, max, step]);
   const positions = useMemo(() => stopPositions(stops.length, length), [stops.length, length]);
-  // Placed once from `value`; afterwards only drags move the thumb.
+  // Placed once from `value`; afterwards only drags move the thumb. A value that is no stop
+  // (0 before the user has a height) shows the nearest stop and stays the value until a drag.
   const [startIndex] = useState(() => nearestIndex(stops, value));
-
-  // A value that is no stop (0 before the user has a height) would leave the
-  // form holding a height the thumb does not show: hand it the shown one.
-  useEffect(() => {
-    const shown = stops[startIndex];
-    if (shown !== value) onChange(shown);
-    // Only the first draw places the thumb.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const y = useSharedValue(positions[startIndex]);
   const dragStart = useSharedValue(0);

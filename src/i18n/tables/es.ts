@@ -11,7 +11,7 @@ export const SpanishTranslations: TranslationTable = {
   'get-started': 'Comenzar',
   'no-thanks': 'No, gracias',
   done: 'Listo',
-  'do-it-later': 'Hacerlo más tarde',
+  'do-it-later': 'Más tarde',
   yes: 'Sí',
   no: 'No',
   retry: 'Reintentar',
@@ -30,14 +30,14 @@ export const SpanishTranslations: TranslationTable = {
     f: 'Mujer',
   },
   ethnicity: {
-    asian: 'Asiático',
+    asian: 'Asiático/a',
     'african-descent': 'Afrodescendiente',
     arab: 'Árabe',
-    hispanic: 'Hispano',
-    'native-american': 'Nativo americano',
-    'pacific-islander': 'Isleño del Pacífico',
-    'south-asian': 'Sudasiático',
-    'white-caucasian': 'Blanco/Caucásico',
+    hispanic: 'Hispano/a',
+    'native-american': 'Nativo/a americano/a',
+    'pacific-islander': 'Isleño/a del Pacífico',
+    'south-asian': 'Sudasiático/a',
+    'white-caucasian': 'Blanco/a o caucásico/a',
   },
   activities: {
     'no-activity': 'Sin actividad',
@@ -52,11 +52,11 @@ export const SpanishTranslations: TranslationTable = {
     'slide-1': {},
     'slide-2': {
       title: 'Conexiones reales',
-      text: 'Verificamos a nuestros usuarios para que puedas concentrarte en divertirte',
+      text: 'Verificamos cada perfil para que tú solo te diviertas',
     },
     'slide-3': {
       title: 'Encuentra gente cerca',
-      text: 'Trep es local y en vivo. Mira a los usuarios cercanos en tiempo real y conecta al instante',
+      text: 'Trep es local y en tiempo real. Descubre quién está cerca ahora mismo y conecta al instante',
     },
     'slide-4': {
       title: 'Enfócate en las conversaciones',
@@ -225,7 +225,7 @@ export const SpanishTranslations: TranslationTable = {
       'i-want-to': {
         header: 'Quiero',
         footer:
-          'Cuéntales a los demás qué tienes ganas de hacer y conócelos en el momento y el lugar indicados. Tu actividad termina después de 6 horas',
+          'Cuéntales a los demás qué quieres hacer y encuéntrense en el momento y el lugar ideales. Tu actividad dura 6 horas',
         'select-activity': 'Seleccionar actividad',
       },
       'work-education': {
@@ -325,8 +325,8 @@ export const SpanishTranslations: TranslationTable = {
       button: 'Verificarme',
       'title-1': 'Verifica tu perfil',
       'text-1': 'Verifica tu perfil para tener acceso completo a las mejores funciones de Trep.',
-      'title-2': 'Mira y haz match con usuarios verificados',
-      'text-2': 'Obtén la opción de ver solo a usuarios verificados y hacer match con ellos.',
+      'title-2': 'Descubre perfiles verificados y haz match',
+      'text-2': 'Puedes elegir ver solo perfiles verificados y hacer match con ellos.',
       'title-3': 'Mira quién está cerca',
       'text-3': 'Accede al mapa de Cerca y mira a las personas que están cerca de ti.',
     },

@@ -12,10 +12,10 @@ export const JapaneseTranslations: TranslationTable = {
   'get-started': 'はじめる',
   'no-thanks': '今はしない',
   done: '完了',
-  'do-it-later': 'あとで行う',
+  'do-it-later': 'あとで',
   yes: 'はい',
   no: 'いいえ',
-  retry: '再試行',
+  retry: '撮り直す',
   'send-message': 'メッセージを送る',
   send: '送信',
   unmatch: 'マッチ解除',
@@ -38,7 +38,7 @@ export const JapaneseTranslations: TranslationTable = {
     'native-american': 'ネイティブアメリカン',
     'pacific-islander': '太平洋諸島系',
     'south-asian': '南アジア系',
-    'white-caucasian': '白人/コーカソイド',
+    'white-caucasian': '白人',
   },
   activities: {
     'no-activity': 'アクティビティなし',
@@ -185,7 +185,7 @@ export const JapaneseTranslations: TranslationTable = {
         cancel: 'キャンセル',
       },
       other: {
-        title: '報告',
+        title: '通報',
         text: '{{userName}}さんには通知されません。',
         submit: '送信',
       },
@@ -380,14 +380,14 @@ export const JapaneseTranslations: TranslationTable = {
   },
   report: {
     main: {
-      title: '報告',
+      title: '通報',
       text: '{{userName}}さんには通知されません',
       'inappropriate-photos': '不適切な写真',
       other: 'その他',
       cancel: 'キャンセル',
     },
     other: {
-      title: '報告',
+      title: '通報',
       text: '{{userName}}さんには通知されません',
       submit: '送信',
     },

@@ -152,7 +152,7 @@ export const SwedishTranslations: TranslationTable = {
   discover: {
     title: 'Upptäck',
     'no-match': {
-      text: 'Inga matchningar hittades\nUtöka dina sökinställningar för att se fler personer',
+      text: 'Inga matcher hittades\nUtöka dina sökinställningar för att se fler personer',
       button: 'Ändra sökinställningar',
     },
   },
@@ -161,7 +161,7 @@ export const SwedishTranslations: TranslationTable = {
     recent: 'Senaste',
     unread: 'Olästa',
     matches: {
-      header: 'Matchningar',
+      header: 'Matcher',
       likes: {
         plural: 'Gillningar',
         single: 'Gillning',
@@ -169,7 +169,7 @@ export const SwedishTranslations: TranslationTable = {
     },
     empty: {
       title: 'Inga meddelanden än',
-      text: 'När du matchar med någon dyker de upp här och ni kan chatta med varandra.',
+      text: 'När du matchar med någon dyker personen upp här och ni kan chatta med varandra.',
     },
     unmatch: {
       main: {
@@ -202,12 +202,12 @@ export const SwedishTranslations: TranslationTable = {
         voice: 'Skickade ett röstmeddelande',
       },
       receive: {
-        text: 'Tog emot ett textmeddelande',
-        message: 'Tog emot ett meddelande',
-        image: 'Tog emot en bild',
-        gif: 'Tog emot en GIF',
-        location: 'Tog emot en plats',
-        voice: 'Tog emot ett röstmeddelande',
+        text: 'Fick ett textmeddelande',
+        message: 'Fick ett meddelande',
+        image: 'Fick en bild',
+        gif: 'Fick en GIF',
+        location: 'Fick en plats',
+        voice: 'Fick ett röstmeddelande',
       },
     },
   },
@@ -281,7 +281,7 @@ export const SwedishTranslations: TranslationTable = {
     notification: {
       header: 'Aviseringar',
       'new-matches': {
-        title: 'Nya matchningar',
+        title: 'Nya matcher',
         description: 'Få en avisering när du får en ny match.',
       },
       messages: {

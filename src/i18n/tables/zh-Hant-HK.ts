@@ -15,7 +15,7 @@ export const ChineseTraditionalTranslations: TranslationTable = {
   'do-it-later': '稍後再做',
   yes: '是',
   no: '否',
-  retry: '重試',
+  retry: '重拍',
   'send-message': '傳送訊息',
   send: '傳送',
   unmatch: '取消配對',
@@ -52,12 +52,12 @@ export const ChineseTraditionalTranslations: TranslationTable = {
   'sign-up': {
     'slide-1': {},
     'slide-2': {
-      title: '真實的連繫',
+      title: '真實的聯繫',
       text: '我們會驗證每位用戶，讓你專心享受樂趣',
     },
     'slide-3': {
       title: '尋找附近的人',
-      text: 'Trep 就在你身邊，即時進行。實時查看附近用戶，立即建立連繫',
+      text: 'Trep 就在你身邊，實時在線。查看附近的用戶，即刻建立聯繫',
     },
     'slide-4': {
       title: '專注對話',
@@ -324,7 +324,7 @@ export const ChineseTraditionalTranslations: TranslationTable = {
       button: '進行驗證',
       'title-1': '驗證你的個人檔案',
       'text-1': '驗證你的個人檔案，即可盡享 Trep 的所有精彩功能。',
-      'title-2': '查看已驗證用戶並與他們配對',
+      'title-2': '查看已驗證用戶並與對方配對',
       'text-2': '可選擇只查看已驗證用戶，並與他們配對。',
       'title-3': '查看附近的人',
       'text-3': '使用附近地圖，查看你身邊的人。',

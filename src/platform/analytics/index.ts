@@ -1,6 +1,6 @@
-import { devAnalytics } from './devAnalytics';
+import { makeAnalytics } from '../adapters';
 import type { Analytics } from './types';
 
 export type { Analytics } from './types';
 
-export const analytics: Analytics = devAnalytics;
+export const analytics: Analytics = makeAnalytics();

@@ -1,8 +1,10 @@
-import { devAppleSignIn, devFacebookLogin, devGoogleSignIn } from './devAuth';
+import { makeSignIns } from '../adapters';
 import type { AppleSignIn, FacebookLogin, GoogleSignIn } from './types';
 
 export type { AppleSignIn, FacebookLogin, FacebookLoginResult, GoogleSignIn } from './types';
 
-export const googleSignIn: GoogleSignIn = devGoogleSignIn;
-export const appleSignIn: AppleSignIn = devAppleSignIn;
-export const facebookLogin: FacebookLogin = devFacebookLogin;
+const signIns = makeSignIns();
+
+export const googleSignIn: GoogleSignIn = signIns.google;
+export const appleSignIn: AppleSignIn = signIns.apple;
+export const facebookLogin: FacebookLogin = signIns.facebook;

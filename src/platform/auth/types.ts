@@ -1,5 +1,6 @@
-// What the app relies on of the provider sign-ins. A production build puts the
-// vendor SDKs behind these; development asks the stand-in server.
+// What the app relies on of the provider sign-ins: the providers' SDKs (googleSignIn.ts,
+// appleSignIn.ts, facebookLogin.ts) or, in development, the stand-in server (devAuth.ts).
+// src/platform/adapters.ts picks them from the settings.
 
 export interface GoogleSignIn {
   /** Resolves with the account; fails when cancelled or refused. */

@@ -1,11 +1,11 @@
 import { settings } from '@/config/settings';
+import { makeChatClient } from '../adapters';
 import type { ChatClient } from './types';
-import { createChatClient } from './wsClient';
 
 export type * from './types';
 
 // The app's one chat client, made when the app loads.
-const sb: ChatClient = createChatClient({ url: settings.chatUrl, appId: settings.chatAppId });
+const sb: ChatClient = makeChatClient();
 
 export const sendbirdClient = {
   sb,

@@ -16,7 +16,15 @@ export interface MessageCursor {
 
 export type ChatRequest =
   /** `since`: on a reconnect, the number of the last event this client got; the events after it follow the reply */
-  | { op: 'connect'; appId: string; userId: string; accessToken: string; since?: number }
+  /** `state`: where the app is as it connects, so a backgrounded app is pushed to from the start */
+  | {
+      op: 'connect';
+      appId: string;
+      userId: string;
+      accessToken: string;
+      since?: number;
+      state?: 'background' | 'foreground';
+    }
   | { op: 'registerPushToken'; token: string; kind: PushTokenKind }
   | { op: 'unregisterPushToken'; token: string; kind: PushTokenKind }
   | { op: 'setState'; state: 'background' | 'foreground' }

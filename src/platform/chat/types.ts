@@ -1,7 +1,7 @@
 // What the app needs of a chat service: distinct one-to-one group channels,
 // text and file messages, unread counts and read marks, push tokens.
-// Our client (wsClient.ts) speaks to the stand-in server; a production build
-// puts a vendor adapter behind these same types.
+// Two adapters: ours (wsClient.ts) speaks to the stand-in server; sendbirdClient.ts runs on the
+// chat service's SDK. src/platform/adapters.ts picks one from the settings.
 
 export type ChatMessageType = 'base' | 'user' | 'file' | 'admin';
 export type SendingStatus = 'none' | 'pending' | 'failed' | 'canceled' | 'succeeded';

@@ -383,7 +383,8 @@ export class WsChatClient implements ChatClient {
       }
       socket.onopen = () => {
         const since = resume ? { since: this.lastSeq } : {};
-        this.send({ op: 'connect', appId: this.appId, userId, accessToken: this.accessToken, ...since }, true).then(
+        const { appId, accessToken, state } = this;
+        this.send({ op: 'connect', appId, userId, accessToken, state, ...since }, true).then(
           (result) => {
             const { user, sessionKey, seq } = result as ChatResults['connect'];
             if (tryTimer) clearTimeout(tryTimer);
@@ -396,7 +397,6 @@ export class WsChatClient implements ChatClient {
             authed = true;
             settled = true;
             resolve(user);
-            if (this.state === 'background') this.setBackgroundState();
           },
           (error: Error) => {
             fail(error);

@@ -1,7 +1,6 @@
-import { createPushService } from './service';
-import { surface } from './surface';
+import { makePushFacility } from '../adapters';
 
 export * from './types';
 
 /** The app's one push facility. */
-export const push = createPushService({ surface });
+export const push = makePushFacility();

@@ -24,6 +24,7 @@ function setup(foreground: boolean) {
     present: async (n) => void shown.push(n),
     onTap: (l) => ((tap = l), () => undefined),
     initialTap: async () => null,
+    shown: async () => shown,
     dismiss: () => undefined,
   };
   const fetchImpl = jest.fn(async () => ({ ok: true, json: async () => ({ token: 'tok-9' }) }));

@@ -196,6 +196,12 @@ export function createPushService(options: PushServiceOptions): PushFacility {
     },
     onNotificationPress: (l) => (hearTaps(), subscribe(onPress, l)),
     markHandled: (n) => surface.dismiss(n.id),
+    getDisplayedNotifications: async () =>
+      (await surface.shown()).map((n) => {
+        const remote = n.data[REMOTE_KEY] as RemoteMessage | undefined;
+        return remote ? { id: n.id, remote } : { id: n.id, notification: n };
+      }),
+    cancelDisplayedNotification: (id) => surface.dismiss(id),
   };
 
   return { messaging, notifications };

@@ -4,15 +4,14 @@ import type { LocalNotification, NotificationSurface, PermissionStatus } from '.
 
 // Phones: notifications through expo-notifications.
 
-function status(p: Notifications.NotificationPermissionsStatus): PermissionStatus {
+export function permissionStatus(p: Notifications.NotificationPermissionsStatus): PermissionStatus {
   if (p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'PROVISIONAL';
   if (p.status === 'granted') return 'AUTHORIZED';
   if (p.status === 'denied') return 'DENIED';
   return 'NOT_DETERMINED';
 }
 
-function fromResponse(response: Notifications.NotificationResponse): LocalNotification {
-  const { request } = response.notification;
+export function fromNotification({ request }: Notifications.Notification): LocalNotification {
   return {
     id: request.identifier,
     title: request.content.title ?? undefined,
@@ -21,20 +20,25 @@ function fromResponse(response: Notifications.NotificationResponse): LocalNotifi
   };
 }
 
+export function localNotificationOf(response: Notifications.NotificationResponse): LocalNotification {
+  return fromNotification(response.notification);
+}
+
 export const surface: NotificationSurface = {
   permission: async (ask) =>
-    status(ask ? await Notifications.requestPermissionsAsync() : await Notifications.getPermissionsAsync()),
+    permissionStatus(ask ? await Notifications.requestPermissionsAsync() : await Notifications.getPermissionsAsync()),
   present: async ({ id, title, body, data }) => {
     await Notifications.scheduleNotificationAsync({ identifier: id, content: { title, body, data }, trigger: null });
   },
   onTap: (listener) => {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(fromResponse(r)));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(localNotificationOf(r)));
     return () => sub.remove();
   },
   initialTap: async () => {
     const r = Notifications.getLastNotificationResponse();
-    return r ? fromResponse(r) : null;
+    return r ? localNotificationOf(r) : null;
   },
+  shown: async () => (await Notifications.getPresentedNotificationsAsync()).map(fromNotification),
   dismiss: (id) => {
     Notifications.dismissNotificationAsync(id).catch(() => undefined);
   },

@@ -1,23 +1,42 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { Theme } from '@/components/theme';
 import type { LocalNotification, NotificationSurface, PermissionStatus } from './types';
 
-// The web build has no notification tray: notifications show as banners at
-// the top of the page, outside the app's own tree, and a click is the tap.
-// The permission answer is kept per browser; tests may preset the answer
-// with localStorage "trep.push.answer" = "DENIED".
+// The web build has no notification tray. While the page is hidden a notification goes to the
+// browser's own notifications, when both the browser and the app's own permission allow them;
+// a click on one brings the page forward and is the tap. Otherwise it shows as a banner at the
+// top of the page, outside the app's own tree: a click on it is the tap, its close button takes
+// it away, and it leaves by itself a few seconds after the page shows it. Banners keep clear of
+// the corners of the top edge, where the headers keep their back and side buttons.
+// The app's permission answer is kept per browser; tests may preset the answer with
+// localStorage "trep.push.answer" = "DENIED".
 
 const PERMISSION_KEY = 'trep.push.permission';
 const ANSWER_KEY = 'trep.push.answer';
 
+/** How long a banner stays once the page shows it. */
+export const BANNER_MS = 5000;
+/** The width kept free at each end of the top edge: a header's side button and its margin. */
+const HEADER_SIDE = 56;
+
 let banners: LocalNotification[] = [];
 const watchers = new Set<() => void>();
 const tapListeners = new Set<(n: LocalNotification) => void>();
+/** The browser notifications on show, by id. */
+const systemShown = new Map<string, { notification: LocalNotification; close: () => void }>();
 
 function setBanners(next: LocalNotification[]) {
   banners = next;
   watchers.forEach((w) => w());
+}
+
+const removeBanner = (id: string) => setBanners(banners.filter((b) => b.id !== id));
+
+function tap(n: LocalNotification) {
+  removeBanner(n.id);
+  tapListeners.forEach((l) => l(n));
 }
 
 function storage(): Storage | null {
@@ -28,6 +47,88 @@ function storage(): Storage | null {
   }
 }
 
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+function usePageShown() {
+  return useSyncExternalStore(
+    (w) => (
+      document.addEventListener('visibilitychange', w),
+      () => document.removeEventListener('visibilitychange', w)
+    ),
+    () => !pageHidden(),
+  );
+}
+
+/** A browser notification, when the browser and the app's permission allow one; false otherwise. */
+function showInBrowser(n: LocalNotification): boolean {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+  if (storage()?.getItem(PERMISSION_KEY) !== 'AUTHORIZED') return false;
+  try {
+    // A notification needs a title: a text-only one (a chat push) shows its text as the title.
+    const shown = new Notification(n.title || n.body || '', { body: n.title ? n.body : undefined, tag: n.id });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      systemShown.delete(n.id);
+      tap(n);
+    };
+    shown.onclose = () => systemShown.delete(n.id);
+    systemShown.set(n.id, { notification: n, close: () => shown.close() });
+    return true;
+  } catch {
+    // some browsers (Chrome on Android) take notifications only through a service worker
+    return false;
+  }
+}
+
+/** Asks the browser too, when it has not been asked; the app's own answer does not wait for it. */
+function askBrowser() {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+  try {
+    Promise.resolve(Notification.requestPermission()).catch(() => undefined);
+  } catch {
+    // an old browser without the promise form: the banners stand in
+  }
+}
+
+function Banner({ notification: n }: { notification: LocalNotification }) {
+  const pageShown = usePageShown();
+  // The banner's time runs while the page shows it.
+  useEffect(() => {
+    if (!pageShown) return;
+    const timer = setTimeout(() => removeBanner(n.id), BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [pageShown, n.id]);
+  return (
+    <div data-testid="push-banner" style={styles.banner} onClick={() => tap(n)}>
+      <div
+        role="button"
+        tabIndex={0}
+        style={styles.text}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') tap(n);
+        }}
+      >
+        {n.title ? <div style={styles.title}>{n.title}</div> : null}
+        {n.body ? <div>{n.body}</div> : null}
+      </div>
+      <button
+        type="button"
+        data-testid="push-banner-close"
+        style={styles.close}
+        onClick={(e) => {
+          e.stopPropagation();
+          removeBanner(n.id);
+        }}
+      >
+        <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
+          <path d="M1 1l8 8M9 1L1 9" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
 function Banners() {
   const list = useSyncExternalStore(
     (w) => (watchers.add(w), () => watchers.delete(w)),
@@ -36,20 +137,7 @@ function Banners() {
   return (
     <div style={styles.stack}>
       {list.map((n) => (
-        <div
-          key={n.id}
-          role="button"
-          aria-label="Notification"
-          data-testid="push-banner"
-          style={styles.banner}
-          onClick={() => {
-            setBanners(banners.filter((b) => b !== n));
-            tapListeners.forEach((l) => l(n));
-          }}
-        >
-          {n.title ? <div style={styles.title}>{n.title}</div> : null}
-          {n.body ? <div>{n.body}</div> : null}
-        </div>
+        <Banner key={n.id} notification={n} />
       ))}
     </div>
   );
@@ -67,6 +155,7 @@ function mount() {
 
 export const surface: NotificationSurface = {
   permission: async (ask) => {
+    if (ask) askBrowser();
     const store = storage();
     const kept = store?.getItem(PERMISSION_KEY) as PermissionStatus | null | undefined;
     if (kept === 'AUTHORIZED' || kept === 'DENIED') return kept;
@@ -76,6 +165,7 @@ export const surface: NotificationSurface = {
     return answer;
   },
   present: async (notification) => {
+    if (pageHidden() && showInBrowser(notification)) return;
     mount();
     setBanners([...banners, notification]);
   },
@@ -85,15 +175,20 @@ export const surface: NotificationSurface = {
   },
   // A reload clears the page: no tap can have started it.
   initialTap: async () => null,
-  dismiss: (id) => setBanners(banners.filter((b) => b.id !== id)),
+  shown: async () => [...banners, ...[...systemShown.values()].map((s) => s.notification)],
+  dismiss: (id) => {
+    removeBanner(id);
+    systemShown.get(id)?.close();
+    systemShown.delete(id);
+  },
 };
 
 const styles = {
   stack: {
     position: 'fixed',
     top: 8,
-    left: 8,
-    right: 8,
+    left: HEADER_SIDE,
+    right: HEADER_SIDE,
     zIndex: 10000,
     display: 'flex',
     flexDirection: 'column',
@@ -103,13 +198,31 @@ const styles = {
     pointerEvents: 'none',
   },
   banner: {
-    background: '#fff',
-    color: '#000',
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: 8,
+    background: Theme.white,
+    color: Theme.black,
     borderRadius: 12,
-    padding: '10px 14px',
+    padding: '10px 8px 10px 14px',
     boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
     cursor: 'pointer',
     pointerEvents: 'auto',
   },
+  text: { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
   title: { fontWeight: 600, marginBottom: 2 },
+  close: {
+    flex: 'none',
+    width: 24,
+    height: 24,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    border: 'none',
+    borderRadius: 12,
+    padding: 0,
+    background: 'transparent',
+    color: Theme.gray600,
+    cursor: 'pointer',
+  },
 } as const;

@@ -1,7 +1,7 @@
 // What the app needs of push messaging: the permission, the device token, the
 // push events while the app runs and in the background, and local notifications.
-// Our layer (service.ts) receives pushes from the stand-in server; a
-// production build puts the messaging vendor's adapter behind these types.
+// Two adapters: ours (service.ts) receives pushes from the stand-in server; expoPush.ts takes
+// them from FCM and APNs. src/platform/adapters.ts picks one from the settings.
 
 /** The data of a push: server pushes and chat pushes carry texts only. */
 export type PushData = Record<string, string>;
@@ -72,6 +72,13 @@ export interface PushMessaging {
   getInitialNotification(): Promise<RemoteMessage | null>;
 }
 
+/** A notification still on show: a system-shown push (`remote`) or one the app posted (`notification`). */
+export interface DisplayedNotification {
+  id: string;
+  remote?: RemoteMessage;
+  notification?: LocalNotification;
+}
+
 export interface LocalNotifications {
   /** posts a notification now; resolves with its id */
   displayNotification(notification: { title?: string; body?: string; data: Record<string, unknown> }): Promise<string>;
@@ -81,6 +88,10 @@ export interface LocalNotifications {
   onNotificationPress(listener: (notification: LocalNotification) => void): Unsubscribe;
   /** tells the facility the tap was dealt with */
   markHandled(notification: LocalNotification): void;
+  /** the notifications still on show */
+  getDisplayedNotifications(): Promise<DisplayedNotification[]>;
+  /** takes a notification off show without opening anything */
+  cancelDisplayedNotification(id: string): void;
 }
 
 /** A notification that iOS has delivered and still shows. */
@@ -119,5 +130,7 @@ export interface NotificationSurface {
   onTap(listener: (notification: LocalNotification) => void): Unsubscribe;
   /** the notification whose tap started the app, if any */
   initialTap(): Promise<LocalNotification | null>;
+  /** the notifications still on show */
+  shown(): Promise<LocalNotification[]>;
   dismiss(id: string): void;
 }

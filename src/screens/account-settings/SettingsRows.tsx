@@ -19,10 +19,12 @@ export function SwitchRow({ icon, title, description, value, onValueChange, test
       <Icon name={icon} size={20} />
       <ListItemContent side="left" p>
         <VariantText variant="list-item-text">{title}</VariantText>
-        <VariantText variant="list-item-details">{description}</VariantText>
+        <VariantText variant="list-item-details" testID={`${testID}-description`}>
+          {description}
+        </VariantText>
       </ListItemContent>
       <ListItemContent side="right" p style={styles.switch}>
-        <SettingsSwitch testID={testID} value={value} onValueChange={onValueChange} />
+        <SettingsSwitch testID={testID} label={title} value={value} onValueChange={onValueChange} />
       </ListItemContent>
     </ListItem>
   );
@@ -48,5 +50,7 @@ export function PressRow({ icon, title, onPress, testID }: PressRowProps) {
 }
 
 const styles = StyleSheet.create({
-  switch: { flex: 0 },
+  // Its own width, never less: the description beside it wraps instead of running under it
+  // (the web reads a bare `flex: 0` as a zero basis that may shrink).
+  switch: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

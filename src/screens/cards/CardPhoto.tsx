@@ -26,7 +26,13 @@ export function CardPhoto({ user, status, swiper, onSwipedLeft, onSwipedRight, s
   const photo = (
     <AspectRatio ratio="3:4">
       {shared ? (
-        <SharedElement id={sharedElementId(user.id)} style={styles.mark} pointerEvents="none">
+        <SharedElement
+          id={sharedElementId(user.id)}
+          side="target"
+          uri={user.profileImage.url}
+          style={styles.mark}
+          pointerEvents="none"
+        >
           {picture}
         </SharedElement>
       ) : (

@@ -50,7 +50,6 @@ export function Gallery({ pictures, onClose }: { pictures: GalleryPicture[]; onC
       <GestureDetector gesture={swipeAway}>
         <Pressable
           testID="card-gallery"
-          accessibilityLabel="gallery"
           accessibilityValue={{ min: 1, max: pictures.length, now: index + 1 }}
           style={styles.pager}
           onPress={() => {

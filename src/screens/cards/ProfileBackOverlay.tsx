@@ -15,7 +15,7 @@ export function ProfileBackOverlay({ status, onPressBack }: { status: SwipeState
         <AspectRatio ratio="3:4" style={styles.top} pointerEvents="box-none">
           <View style={styles.row} pointerEvents="box-none">
             <View style={styles.left} pointerEvents="box-none">
-              <IconButton style={shadowContainer} onPress={onPressBack} testID="profile-back" accessibilityLabel="back">
+              <IconButton style={shadowContainer} onPress={onPressBack} testID="profile-back">
                 <Icon name="arrow-back" size={20} color="#000000" />
               </IconButton>
             </View>

@@ -13,7 +13,8 @@ export { FadeInOverlay } from './FadeInOverlay';
 export { IconButton, iconButtonStyles, type IconButtonProps } from './IconButton';
 export { shadowContainer } from './shadowContainer';
 export { ProfileBackOverlay } from './ProfileBackOverlay';
-export { SharedElement, sharedElementId } from './SharedElement';
+export { SharedElement, sharedElementId, useSharedFlights } from './SharedElement';
+export { SharedElementHost, type FlightMotion } from './SharedElementHost';
 export { transitionEndListener, transitionStartListener, useSettledWithoutTransition } from './transitionListeners';
 export { CardHeader, INAPPROPRIATE_PHOTOS, type CardHeaderProps } from './report/CardHeader';
 export {

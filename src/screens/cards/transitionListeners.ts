@@ -33,9 +33,12 @@ export function transitionEndListener(callback: Listener) {
   useTransitionListener('transitionEnd', callback);
 }
 
+// The stack starts a new card's opening animation two frames after it mounts the card.
+const FRAMES_BEFORE_A_TRANSITION = 3;
+
 /**
  * For a screen that never gets a transition report (a stack without animation,
- * tests): once focused, if no transition has started by the next frame, calls `onSettled`.
+ * tests): once focused, if no transition has started a few frames later, calls `onSettled`.
  */
 export function useSettledWithoutTransition(onSettled: () => void) {
   const navigation = useStackNavigation();
@@ -53,15 +56,17 @@ export function useSettledWithoutTransition(onSettled: () => void) {
       running = false;
     });
     let frame: number | undefined;
-    const check = () => {
+    const check = (frames = FRAMES_BEFORE_A_TRANSITION) => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         frame = undefined;
-        if (!running) latest.current();
+        if (running) return;
+        if (frames > 1) check(frames - 1);
+        else latest.current();
       });
     };
     if (navigation.isFocused()) check();
-    const unsubscribe = navigation.addListener('focus', check);
+    const unsubscribe = navigation.addListener('focus', () => check());
     return () => {
       unsubscribe();
       offStart();

@@ -122,7 +122,8 @@ describe('Chat', () => {
     fireEvent.press(screen.getByTestId('composer-send'));
     await settle();
     expect(screen.getByText('Lost')).toBeTruthy();
-    expect(screen.getAllByTestId('chat-message-failed')).toHaveLength(1);
+    // A glyph, hidden from screen readers.
+    expect(screen.getAllByTestId('chat-message-failed', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('draws an empty page while the channel is out of the store, and the chat when it returns', async () => {

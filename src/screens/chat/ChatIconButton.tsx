@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { combineStyles, Icon, Theme } from '@/components';
+import { t, type TranslationKey } from '@/i18n';
 
 export const ChatIconButtonStyles = StyleSheet.create({
   button: {
@@ -39,13 +40,21 @@ function glyphColour(position: ChatIconButtonProps['position']) {
   return Theme.primary;
 }
 
+// The buttons the tables hold a text for; the others stay unnamed rather than take an English word.
+const LABELS: Partial<Record<string, TranslationKey>> = {
+  send: 'send',
+  cancel: 'cancel',
+  camera: 'images.options.camera',
+  photo: 'images.options.photo_library',
+};
+
 /** The icon button of the composer and of the voice widgets. */
 export function ChatIconButton({ icon, onPress, disabled, active, position, testID }: ChatIconButtonProps) {
   const flags = { active: !!active, disabled: !!disabled };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={LABELS[icon] && t(LABELS[icon])}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
       disabled={disabled}

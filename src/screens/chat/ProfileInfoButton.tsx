@@ -7,7 +7,6 @@ export function ProfileInfoButton({ onPress, ...rest }: PressableProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="info"
       testID="chat-profile-info"
       {...rest}
       onPress={onPress}

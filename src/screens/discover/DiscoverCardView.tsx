@@ -26,6 +26,7 @@ export function DiscoverCardView(props: DiscoverCardViewProps) {
           swiper={swiper}
           onSwipedLeft={onSwipedLeft}
           onSwipedRight={onSwipedRight}
+          actions
         >
           <CardStatusOverlay status={status} />
         </CardBody>

@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RefreshControl } from '@/components/RefreshControl';
 import { FadeInOverlay } from '@/screens/cards';
 import { storeAccessor } from '@/store';
 import { fetchDiscover } from './discoverFetch';

@@ -52,7 +52,7 @@ export function NearbyTabBar({ state, descriptors, navigation }: MaterialTopTabB
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`nearby-tab-${route.name}`}
             onPress={() => void press(route.name as NearbyTab)}
             style={({ pressed }) => [styles['nearby-tab'], pressed && styles['nearby-tab-pressed']]}

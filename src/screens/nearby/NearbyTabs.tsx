@@ -3,7 +3,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { SharedStateProvider } from '@/navigation';
+import { blurredScreenLayout, SharedStateProvider } from '@/navigation';
 import { storeAccessor } from '@/store';
 import { SearchPreferencesNStack } from '../search-preferences/nearby/SearchPreferencesNStack';
 import { searchPreferencesResolver, type SearchPreferencesValues } from '../search-preferences/schema';
@@ -36,7 +36,12 @@ export function NearbyTabs() {
   }));
   return (
     <SharedStateProvider initialState={record}>
-      <Tabs.Navigator initialRouteName="Map" tabBar={renderTabBar} screenOptions={{ swipeEnabled: false }}>
+      <Tabs.Navigator
+        initialRouteName="Map"
+        tabBar={renderTabBar}
+        screenOptions={{ swipeEnabled: false }}
+        screenLayout={blurredScreenLayout}
+      >
         <Tabs.Screen name="Map" component={NearbyMapStack} options={{ title: 'Map' }} />
         <Tabs.Screen name="List" component={NearbyListStack} options={{ title: 'List' }} />
         <Tabs.Screen name="Filter" component={SearchPreferencesNStack} />

@@ -58,7 +58,8 @@ const pressNext = async () => {
 describe('the four profile-save steps', () => {
   it.each<[keyof typeof STEPS, Stored, () => void, [string, unknown][]]>([
     ['height', { height: 180 }, () => undefined, [['setHeight', 180]]],
-    ['height', { height: 0 }, () => undefined, [['setHeight', 50]]],
+    // A newcomer's 0 stays 0 without a drag, though the thumb stands at 50 cm.
+    ['height', { height: 0 }, () => undefined, [['setHeight', 0]]],
     [
       'ethnicity',
       { ethnicity: ['Arab'] },
@@ -104,19 +105,22 @@ describe('the four profile-save steps', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 
-  it('height: a drag to 180 saves 180', async () => {
-    const { calls } = setup('height', { height: 100 });
+  it.each([
+    ['a stored 100 dragged up 80 cm', 100, 80, 180],
+    ["a newcomer's 0 dragged up 120 cm from the 50 cm shown", 0, 120, 170],
+  ])('height: %s saves %s', async (_name, stored, cm, saved) => {
+    const { calls } = setup('height', { height: stored });
     // The rail spans 200 cm over the window's width, the larger values at the top.
     const perCm = Dimensions.get('window').width / 200;
     fireGestureHandler(getByGestureTestId('height-vertical-pan'), [
       { state: State.BEGAN, translationY: 0 },
       { state: State.ACTIVE, translationY: 0 },
-      { state: State.ACTIVE, translationY: -80 * perCm },
-      { state: State.END, translationY: -80 * perCm },
+      { state: State.ACTIVE, translationY: -cm * perCm },
+      { state: State.END, translationY: -cm * perCm },
     ]);
     await act(async () => undefined);
     await pressNext();
-    expect(calls).toEqual([['setHeight', 180]]);
+    expect(calls).toEqual([['setHeight', saved]]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Icon, Theme } from '@/components';
+import { t } from '@/i18n';
 
 /** The profile's header-left "Save": a text button with no background. */
 export function SaveButton({ onPress }: { onPress: () => void }) {
@@ -16,7 +17,7 @@ export function SettingsButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Account Settings"
+      accessibilityLabel={t('account-settings.title')}
       testID="profile-settings"
       onPress={onPress}
       style={styles.area}

@@ -3,6 +3,7 @@ import { forwardRef, useEffect, useRef, useState } from 'react';
 import type { TextInput as RNTextInput, StyleProp, TextStyle } from 'react-native';
 
 import { TextInput } from '@/components';
+import { t } from '@/i18n';
 
 export interface PhoneInputProps {
   value?: string;
@@ -55,6 +56,8 @@ export const PhoneInput = forwardRef<RNTextInput, PhoneInputProps>(function Phon
       keyboardType="phone-pad"
       autoComplete="tel"
       textContentType="telephoneNumber"
+      // The screen's title says what the field holds.
+      accessibilityLabel={t('sign-up.mobile-number.title')}
       style={style}
       testID="phone-input"
     />

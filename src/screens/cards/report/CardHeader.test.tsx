@@ -50,7 +50,10 @@ describe('CardHeader and the report sheet', () => {
     if (superliked) u.setLike(true, true);
     draw(u);
     expect(screen.getByText('Kim, 0')).toBeTruthy();
-    const shown = screen.queryAllByTestId(/card-header-(verified|superliked)/).map((n) => n.props.testID);
+    // Glyphs, hidden from screen readers.
+    const shown = screen
+      .queryAllByTestId(/card-header-(verified|superliked)/, { includeHiddenElements: true })
+      .map((n) => n.props.testID);
     expect(shown).toEqual(marks);
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Icon, VariantText } from '@/components';
+import { t } from '@/i18n';
 import type { UserInstance } from '@/store/users/User';
 import { IconButton } from '../IconButton';
 import type { OtherReasonValues } from './OtherReasonForm';
@@ -12,6 +13,8 @@ import { ReportSheet } from './ReportSheet';
 
 export const INAPPROPRIATE_PHOTOS = 'inappropriate photos';
 const SNAP_POINTS = ['100%'];
+// The menu button reaches this far past its place on both sides, for a larger touch target.
+const MENU_OVERHANG = 12;
 
 function ThreeDots() {
   return (
@@ -57,7 +60,9 @@ export const CardHeader = observer(function CardHeader({ user, spaced }: CardHea
   const { name, age } = user.profile;
   return (
     <View style={[styles.row, spaced && styles.spaced]} testID="card-header">
-      <VariantText variant="variant-18">{`${name}, ${age}`}</VariantText>
+      <VariantText variant="variant-18" numberOfLines={1} style={styles.name} testID="card-header-name">
+        {`${name}, ${age}`}
+      </VariantText>
       {user.status.isVerified ? (
         <Icon name="verified_user" color="#7089D2" size={15} style={styles.mark} testID="card-header-verified" />
       ) : null}
@@ -66,7 +71,7 @@ export const CardHeader = observer(function CardHeader({ user, spaced }: CardHea
       ) : null}
       <View style={styles.spacer} />
       <View style={styles.menu}>
-        <IconButton size="md" onPress={present} testID="card-header-menu" accessibilityLabel="report">
+        <IconButton size="md" onPress={present} testID="card-header-menu" accessibilityLabel={t('report.main.title')}>
           <ThreeDots />
         </IconButton>
       </View>
@@ -93,8 +98,11 @@ export const CardHeader = observer(function CardHeader({ user, spaced }: CardHea
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // One line: a long name ends in an ellipsis and leaves the marks and the menu in place.
+  name: { flexShrink: 1 },
   spaced: { paddingTop: 10 },
   mark: { marginLeft: 8 },
-  spacer: { flex: 1 },
-  menu: { marginHorizontal: -12 },
+  // At least as wide as the menu reaches out to its left, so a long name stops short of it.
+  spacer: { flex: 1, minWidth: MENU_OVERHANG },
+  menu: { marginHorizontal: -MENU_OVERHANG },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FillImage, Icon, Text, Theme } from '@/components';
+import { breakLongWords, FillImage, Icon, Text, Theme } from '@/components';
 import { VoiceMessagePlayer } from '../voice/VoiceMessagePlayer';
 import { Lightbox } from './Lightbox';
 import {
@@ -70,7 +70,7 @@ export const ChatBubble = observer(function ChatBubble(props: ChatMessageRowProp
         ]}
       >
         {sections.text !== undefined && (
-          <Text style={[styles.text, own ? styles.textOwn : styles.textPeer]}>{sections.text}</Text>
+          <Text style={[styles.text, breakLongWords, own ? styles.textOwn : styles.textPeer]}>{sections.text}</Text>
         )}
         {sections.picture !== undefined && (
           <Pressable

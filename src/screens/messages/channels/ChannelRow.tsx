@@ -48,7 +48,7 @@ export const ChannelRow = observer(function ChannelRow({ item, ignorePress }: Ch
       </View>
       <ListItemContent side="left" p>
         <View style={styles['channel-row-name-line']}>
-          <Text style={styles['channel-row-name']} numberOfLines={1}>
+          <Text style={styles['channel-row-name']} numberOfLines={1} testID="channel-row-name">
             {`${user.profile.name}, ${user.profile.age}`}
           </Text>
           <Icon name="superlike" size={16} color={Theme.primary} />
@@ -58,7 +58,7 @@ export const ChannelRow = observer(function ChannelRow({ item, ignorePress }: Ch
         </Text>
       </ListItemContent>
       <ListItemContent side="right">
-        <Text style={styles['channel-row-time']} numberOfLines={1}>
+        <Text style={styles['channel-row-time']} numberOfLines={1} testID="channel-row-time">
           {lastMessage?.createdAt !== undefined ? relativeTime(lastMessage.createdAt) : ''}
         </Text>
         {unreadMessageCount > 0 ? (
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Theme.white,
   },
-  'channel-row-name-line': { flexDirection: 'row', alignItems: 'center' },
+  // No wider than its column, so a long name ends in an ellipsis before the time.
+  'channel-row-name-line': { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   'channel-row-name': {
     fontSize: 13,
     fontWeight: '700',

@@ -1,15 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { MainStackParamList } from '@/navigation';
 import {
   getProfileDetails,
+  sharedElementId,
   SwipeState,
   transitionEndListener,
   transitionStartListener,
   useSettledWithoutTransition,
+  useSharedFlights,
   type CardSwiperHandle,
 } from '@/screens/cards';
 import { storeAccessor } from '@/store';
@@ -33,11 +35,24 @@ export const NearbyDetails = observer(function NearbyDetails({ route, navigation
   const [status, setStatus] = useState<SwipeState>(SwipeState.ENTER);
   const swiper = useRef<CardSwiperHandle | null>(null);
   const open = useRef(true);
+  const flights = useSharedFlights();
+  const atRest = useRef(true);
+  useLayoutEffect(() => {
+    atRest.current = status === SwipeState.ENTER || status === SwipeState.IDLE;
+  }, [status]);
 
   transitionStartListener(() => setStatus(SwipeState.ENTER));
   transitionEndListener(() => setStatus(SwipeState.IDLE));
   useSettledWithoutTransition(() => setStatus(SwipeState.IDLE));
-  useEffect(() => navigation.addListener('beforeRemove', () => (open.current = false)), [navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        open.current = false;
+        // A photo still in its place goes back to its tile; one thrown off by a decision does not.
+        if (atRest.current) flights?.back(sharedElementId(user.id));
+      }),
+    [flights, navigation, user],
+  );
 
   const handlers = useMemo(() => {
     const main = rootOf(

@@ -24,6 +24,7 @@ export function NearbyDetailsView(props: NearbyDetailsViewProps) {
         onSwipedLeft={onSwipedLeft}
         onSwipedRight={onSwipedRight}
         shared
+        actions
       >
         <CardStatusOverlay status={status} />
       </CardBody>

@@ -1,5 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { RefreshControl } from '@/components/RefreshControl';
 import type { UserInstance } from '@/store/users/User';
 import { NearbyGridItem } from './NearbyGridItem';
 import { TILE } from './tile';
@@ -24,4 +25,7 @@ export function NearbyGrid({ users, refreshing, onRefresh }: NearbyGridProps) {
   );
 }
 
-const styles = StyleSheet.create({ 'nearby-grid': { padding: TILE.spacing / 2 } });
+// Each tile keeps half the spacing around it; the rest of the inset centres the rows.
+const styles = StyleSheet.create({
+  'nearby-grid': { paddingVertical: TILE.spacing / 2, paddingHorizontal: TILE.inset - TILE.spacing / 2 },
+});

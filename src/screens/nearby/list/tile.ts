@@ -1,4 +1,10 @@
 import { WIDTH } from '@/config/clientConstants';
 
-/** Tile geometry, from the window width at start: two tiles fit a row at any width. */
-export const TILE = { size: WIDTH / 2 - 20, spacing: 10 } as const;
+const size = WIDTH / 2 - 20;
+const spacing = 10;
+
+/**
+ * Tile geometry, from the window width at start: two tiles fit a row at any width, `spacing`
+ * apart, and `inset` is the equal space left at each side of a row.
+ */
+export const TILE = { size, spacing, inset: (WIDTH - 2 * size - spacing) / 2 } as const;

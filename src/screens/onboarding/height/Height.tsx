@@ -6,7 +6,7 @@ import { useProfileSaveStep } from '@/screens/sign-up/profile-save/useProfileSav
 import { NextButton, StepFrame } from '../components';
 import { heightSchema, heightStep, type HeightValues } from './height';
 
-/** The slider bound to the form; a stored 0 takes the lowest stop the thumb shows. */
+/** The slider bound to the form; a stored 0 shows the lowest stop and stays 0 until a drag. */
 export function HeightField({ control }: { control: Control<HeightValues> }) {
   return (
     <Controller

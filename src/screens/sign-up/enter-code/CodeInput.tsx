@@ -2,6 +2,7 @@ import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-
 import { StyleSheet, Text } from 'react-native';
 
 import { Theme } from '@/components';
+import { t } from '@/i18n';
 
 export const CODE_LENGTH = 5;
 
@@ -27,6 +28,8 @@ export function CodeInput({ value, onChange }: CodeInputProps) {
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
       returnKeyType="next"
+      // The screen's title says what the field holds.
+      accessibilityLabel={t('sign-up.enter-code.title')}
       testID="code-input"
       renderCell={({ index, symbol, isFocused }) => (
         <Text key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayout(index)}>

@@ -40,6 +40,8 @@ export function FirstNameView({ control, errors, onPressNext, next }: FirstNameV
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 returnKeyType="next"
+                // The screen's title says what the field holds.
+                accessibilityLabel={t('sign-up.first-name.title')}
                 style={styles.input}
                 testID="first-name-input"
               />

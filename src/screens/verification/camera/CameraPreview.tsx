@@ -30,23 +30,12 @@ export function CameraPreview({ camera, status, onPressCapture, onPressClose }: 
             </AspectRatio>
           </View>
           <View style={[styles.cell, styles.centre]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Capture"
-              testID="capture"
-              onPress={onPressCapture}
-            >
+            <Pressable accessibilityRole="button" testID="capture" onPress={onPressCapture}>
               <Icon name="capture" size={76} color="#fff" />
             </Pressable>
           </View>
           <View style={[styles.cell, styles.centre]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="camera-close"
-              onPress={onPressClose}
-              hitSlop={12}
-            >
+            <Pressable accessibilityRole="button" testID="camera-close" onPress={onPressClose} hitSlop={12}>
               <Icon name="close" size={18} color="#fff" />
             </Pressable>
           </View>

@@ -18,13 +18,15 @@ import {
   SLIDE_3_SIZE,
 } from '@/assets/images/sign-up-slide-3';
 import { SlideText } from './SlideText';
-import { slideStyles } from './slideStyles';
+import { PICTURES_MARGIN, slideStyles } from './slideStyles';
 import { clamped } from './useSlideProgress';
 
 const PLACE = 2;
 export const PULSE_MS = 2500;
 export const PULSE_RUNS = 100;
 
+// The top-left picture stands out above the picture box.
+const IMG_2 = { top: -24, left: -3 };
 const RIPPLE = 140;
 const DOT = 16;
 
@@ -69,9 +71,9 @@ export function SignUpSlide3({ active }: { active: number }) {
   return (
     <View style={slideStyles.slide} testID="sign-up-slide-3">
       <SlideText progress={progress} title="sign-up.slide-3.title" text="sign-up.slide-3.text" />
-      <View style={[slideStyles.pictures, SLIDE_3_SIZE]}>
+      <View style={[slideStyles.pictures, styles.clearText, SLIDE_3_SIZE]}>
         <SignUpSlide3Img1 />
-        <Animated.View style={[slideStyles.layer, { top: -24, left: -3 }, img2]} testID="slide-3-img-2">
+        <Animated.View style={[slideStyles.layer, IMG_2, img2]} testID="slide-3-img-2">
           <SignUpSlide3Img2 />
         </Animated.View>
         <Animated.View style={[slideStyles.layer, { top: 160, left: 22 }, img3]} testID="slide-3-img-3">
@@ -94,6 +96,8 @@ export function SignUpSlide3({ active }: { active: number }) {
 }
 
 const styles = StyleSheet.create({
+  // The space above belongs to that picture, not to the box: it clears a text of two lines too.
+  clearText: { marginTop: PICTURES_MARGIN - IMG_2.top },
   centre: {
     position: 'absolute',
     top: 0,

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components/theme';
 
+/** Space above and below a slide's picture box. */
+export const PICTURES_MARGIN = 15;
+
 export const slideStyles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -18,6 +21,6 @@ export const slideStyles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 25,
   },
-  pictures: { marginVertical: 15 },
+  pictures: { marginVertical: PICTURES_MARGIN },
   layer: { position: 'absolute' },
 });
