@@ -40,6 +40,8 @@ export interface Person {
   status: { isVerified: boolean };
   /** seed people who like every newcomer, so a first like can match */
   likesEveryone: boolean;
+  /** made by a development route for this account alone: nobody else meets them */
+  onlyFor?: string;
 }
 
 const WOMEN = [

@@ -1,13 +1,13 @@
 type Logger = typeof import('./logger');
 
-/** A fresh logger module whose setting `log` is as given. */
+/** A fresh logger module, printing or not. */
 function loggerWith(printing: boolean): Logger {
   let logger: Logger | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/config/settings', () => ({ settings: { log: printing } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     logger = require('./logger');
   });
+  logger!.setLogPrinting(printing);
   return logger!;
 }
 
@@ -38,11 +38,29 @@ describe('logger', () => {
     expect(loggedLines()).toEqual(['SLICE: {"big":true}']);
   });
 
-  it('prints each line when the setting asks for it', () => {
+  it('prints each line once switched on', () => {
     const { log } = loggerWith(true);
     const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     log('NEW CONNECTED USERS: ', 3);
     expect(print).toHaveBeenCalledWith('NEW CONNECTED USERS: 3');
+  });
+
+  it.each([
+    [true, ['READY']],
+    [false, []],
+  ])('is switched on by the settings when their log is on (%s)', (on, printed) => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { settings: { log: on } } } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/config/settings');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./logger') as Logger).log('READY');
+    });
+    expect(print.mock.calls.map(([line]) => line)).toEqual(printed);
   });
 
   it('keeps the latest 500 lines', () => {

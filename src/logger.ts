@@ -1,14 +1,19 @@
-import { settings } from '@/config/settings';
-
-// The app's one debug log. It prints only when the setting `log` is on (TREP_LOG=1, as in
-// development), and keeps the latest lines for tests to read through `loggedLines`. Call sites
-// hand it values, not text: a line is made only when it is printed or read, so a build that
-// prints nothing serialises nothing.
+// The app's one debug log. It prints only once switched on, which the settings do when their
+// `log` is on (TREP_LOG=1, as in development), and keeps the latest lines for tests to read
+// through `loggedLines`. Call sites hand it values, not text: a line is made only when it is
+// printed or read, so a build that prints nothing serialises nothing. (It reads no setting
+// itself: the stand-in server's tests load it without the app's configuration.)
 
 type Entry = readonly unknown[];
 
 const entries: Entry[] = [];
 const MAX_LINES = 500;
+let printing = false;
+
+/** Whether each line is printed to the console too. */
+export function setLogPrinting(on: boolean): void {
+  printing = on;
+}
 
 /** A value written as JSON indented by `spaces`, when its line is made. */
 class Indented {
@@ -37,7 +42,7 @@ const lineOf = (parts: Entry) => parts.map(text).join('');
 export function log(...parts: unknown[]): void {
   entries.push(parts);
   if (entries.length > MAX_LINES) entries.shift();
-  if (settings.log) console.log(lineOf(parts));
+  if (printing) console.log(lineOf(parts));
 }
 
 export function loggedLines(): readonly string[] {

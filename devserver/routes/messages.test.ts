@@ -75,8 +75,11 @@ describe('stand-in Messages tab fill and unmatch reasons', () => {
     const unread = await call(null, 'GET', `/dev/chat/unread?userId=${me}`);
     // Two of each conversation's three messages are the peer's.
     expect((unread.data as { total: number }).total).toBe(4);
-    // The new people are nobody's likers: a newcomer's list stays as it was.
-    expect(await ids(newcomer('many-2'), '/users/liked')).not.toContain(conversations[0].id);
+    // Nobody else meets the new people.
+    const other = newcomer('many-2');
+    for (const list of ['/users/liked?limit=100', '/users/discover?limit=100', '/users/nearby?limit=100']) {
+      expect(await ids(other, list)).not.toContain(conversations[0].id);
+    }
   });
 
   it.each([

@@ -89,7 +89,8 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   // Many conversations for one account, each with a new person made for it (the seed people are
-  // too few): `messages` each, taking turns, the peer first; the first `unread` of them unread.
+  // too few) whom nobody else meets: `messages` each, taking turns, the peer first; the first
+  // `unread` of them unread.
   app.post<{ Body: Many }>('/dev/conversations', async (req, reply) => {
     checkKey(req, ctx.settings);
     const { userId: me, count, messages = 2, unread = 0 } = req.body ?? {};
@@ -104,7 +105,7 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
     const peers = makeSeed(ctx.settings.publicUrl, count as number, (i) => `talk-${batch}-${i + 1}`);
     const now = Date.now();
     const talks = peers.map((peer, i) => {
-      ctx.state.people.set(peer.id, { ...peer, likesEveryone: false });
+      ctx.state.people.set(peer.id, { ...peer, likesEveryone: false, onlyFor: me });
       setLike(ctx, peer.id, me, { liked: true, isSuperliked: false });
       setLike(ctx, me, peer.id, { liked: true, isSuperliked: false });
       social(ctx).matches.set(pairKey(me, peer.id), { isConnected: true, isSupermatched: false });

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { setLogPrinting } from '@/logger';
+
 /** The outside services that can run on their vendor's SDK instead of the stand-in. */
 export const VENDOR_LAYERS = ['chat', 'push', 'auth', 'analytics'] as const;
 export type VendorLayer = (typeof VENDOR_LAYERS)[number];
@@ -73,6 +75,8 @@ function read(): Settings {
 }
 
 export const settings: Settings = read();
+
+setLogPrinting(settings.log);
 
 /** The REST base: the API root followed by "/api/v2". */
 export const API_BASE = `${settings.apiRoot}/api/v2`;
