@@ -100,6 +100,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'public/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'public/*', '.devserver-state/*'],
   },
 ]);

@@ -6,7 +6,8 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import App from './App';
-import { registerBackgroundPushHandler } from '@/app/push';
+import { followSessionForPush, registerBackgroundPushHandler } from '@/app/push';
+import { loadDeviceTable } from '@/i18n';
 import { holdSplash } from '@/platform/splash';
 import { attachPersistence } from '@/store';
 import { rootStore } from '@/store/rootStore';
@@ -20,6 +21,10 @@ const restored = attachPersistence(rootStore);
 holdSplash().catch(() => undefined);
 // The background push handler, before any screen exists.
 registerBackgroundPushHandler();
+followSessionForPush(rootStore);
 restored.then(() => rootStore.boot());
 
 registerRootComponent(App);
+// The device language's table, when it is not English, loads beside the boot: from here on,
+// where Expo's runtime (with its loader of split files) is up.
+loadDeviceTable();

@@ -35,3 +35,8 @@ jest.mock('react-native-maps', () => {
 });
 // expo-audio has no Jest form: the app's audio service is the in-memory fake.
 jest.mock('@/platform/audio', () => ({ audio: require('./src/test-support/fakeAudio').fakeAudio() }));
+// React Native's runtime has idle callbacks; its Jest environment has none.
+if (!global.requestIdleCallback) {
+  global.requestIdleCallback = (cb) => setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 1);
+  global.cancelIdleCallback = (handle) => clearTimeout(handle);
+}

@@ -1,32 +1,13 @@
-// `npm run bench`: start-up of the app's web build beside a blank Expo app, then the store's hot paths.
+// `npm run bench`: start-up of the app's web build beside a blank Expo app, the store's hot paths, then the busiest screens.
 // A measurement run by hand, not a test: it never fails on a figure over its budget.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { loadAverage, overBudget, runtimeTable, type RuntimeFigure } from './runtime';
-import { startupBench, type Figure } from './startup';
+import { startupBench, startupTable } from './startup';
 import { RESULTS, ROOT, run } from './util';
 
 const FRAME_MS = 16.7;
-
-function fmt(value: number | null, unit: string): string {
-  if (value === null) return '-';
-  const digits = unit === 'MiB' ? 1 : 0;
-  return `${value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })}${unit ? ` ${unit}` : ''}`;
-}
-
-function startupTable(figures: Figure[]): string {
-  const lines = ['| figure | blank | app | app/blank | budget |', '|---|---|---|---|---|'];
-  for (const f of figures) {
-    const ratio = f.blank && f.app !== null ? f.app / f.blank : null;
-    const budget =
-      f.budget === undefined || ratio === null ? '' : ratio <= f.budget ? `≤ ${f.budget}x` : `OVER ${f.budget}x`;
-    lines.push(
-      `| ${f.figure} | ${fmt(f.blank, f.unit)} | ${fmt(f.app, f.unit)} | ${ratio === null ? '-' : ratio.toFixed(1)} | ${budget} |`,
-    );
-  }
-  return lines.join('\n');
-}
 
 interface StoreFigure {
   name: string;
@@ -50,8 +31,7 @@ function storeTable(figures: StoreFigure[]): string {
 
 async function main() {
   fs.mkdirSync(RESULTS, { recursive: true });
-  const load = loadAverage();
-  const startup = await startupBench();
+  const { figures: startup, load } = await startupBench();
 
   console.log('Store benchmarks ...');
   const storeFile = path.join(RESULTS, 'store.json');
@@ -63,6 +43,7 @@ async function main() {
   const store: StoreFigure[] = JSON.parse(fs.readFileSync(storeFile, 'utf8'));
 
   // A process of its own: see bench/runtime.ts.
+  const runtimeLoad = loadAverage();
   const runtimeFile = path.join(RESULTS, 'runtime.json');
   fs.rmSync(runtimeFile, { force: true });
   run('npx', ['tsx', 'bench/runtime.ts'], {
@@ -76,11 +57,11 @@ async function main() {
     ...startup.filter((f) => f.budget !== undefined && f.blank && f.app !== null && f.app / f.blank > f.budget),
     ...runtime.filter(overBudget).map((f) => ({ figure: `${f.case}: ${f.figure}` })),
   ];
-  console.log(`\n${startupTable(startup)}\n\n${storeTable(store)}\n\n${runtimeTable(runtime)}\n`);
+  console.log(`\n${startupTable(startup, load)}\n\n${storeTable(store)}\n\n${runtimeTable(runtime)}\n`);
+  console.log(`Load average (1 / 5 / 15 min) during the runtime cases: ${runtimeLoad} before, ${loadAverage()} after.`);
   console.log(over.length ? `Over budget: ${over.map((f) => f.figure).join('; ')}` : 'Every figure within its budget.');
-  console.log(`Load average (1 / 5 / 15 min): before ${load}, after ${loadAverage()}`);
   const out = path.join(RESULTS, 'bench.json');
-  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), startup, store, runtime }, null, 2));
+  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), load, startup, store, runtime }, null, 2));
   console.log(`Written to ${path.relative(ROOT, out)}`);
 }
 

@@ -1,4 +1,4 @@
-// Where a signed-out web start spends its main thread until the first text, by package, read
+// Where a signed-out web start spends its main thread until the first text is seen, by package, read
 // from CPU profiles and the export's source maps. `npx tsx bench/profile-start.ts [DIR] [ROUNDS]`:
 // DIR an export made with `--source-maps` (else one is made first), ROUNDS cold loads (5). The
 // stand-in server must be running at the settings' API root: the boot's sign-in asks it.
@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { launch } from '../e2e/browser';
 import { owner, readSourceMap, segments } from './entry-weight';
+import { PROBE } from './startup';
 import { freePort, serveStatic, sourceMappedExport } from './util';
 
 type ProfileNode = {
@@ -54,9 +55,11 @@ async function main() {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await page.addInitScript(PROBE);
       await cdp.send('Profiler.start');
       await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '');
+      // Up to the frame in which the first text is seen, as the benchmark times it.
+      await page.waitForFunction('window.__firstText !== undefined', null, { polling: 50 });
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
       const byId = new Map(profile.nodes.map((n) => [n.id, n]));
       profile.samples.forEach((id, i) => {

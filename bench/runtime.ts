@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { freePort, median, QUIET_EXPO, RESULTS, ROOT, run, serveStatic, settingsOnFreePorts, waitFor } from './util';
+import { median, QUIET_EXPO, RESULTS, ROOT, run, serveStatic, settingsOnFreePorts, waitFor } from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_RUNTIME_ROUNDS || 5);
 const SLOW_CPU = 4;
@@ -440,12 +440,19 @@ export async function runtimeBench(): Promise<RuntimeFigure[]> {
   try {
     const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/index.ts'], {
       cwd: ROOT,
-      env: { ...process.env, ...settings, TREP_DEVSERVER_LOG: '0' },
+      // A state folder of this run's own, gone with it.
+      env: {
+        ...process.env,
+        ...settings,
+        TREP_DEVSERVER_LOG: '0',
+        TREP_DEVSERVER_STATE_DIR: path.join(out, 'devserver-state'),
+      },
       stdio: 'ignore',
     });
     children.push(server);
     await waitFor(`${settings.TREP_API_ROOT}/api/v2/health`);
-    const webPort = await freePort();
+    // The stand-in answers browsers from the web build's own origin only.
+    const webPort = Number(settings.TREP_WEB_PORT);
     web = await serveStatic(dist, webPort);
 
     console.log('Seeding the stand-in ...');

@@ -60,6 +60,8 @@ export async function settingsOnFreePorts(): Promise<Record<string, string>> {
   const env: Record<string, string> = {};
   for (const [key, value] of Object.entries(base)) env[key] = value.split(old).join(`127.0.0.1:${port}`);
   env.TREP_DEVSERVER_PORT = port;
+  // The stand-in answers browsers from the web build's own origin: the port the app is served on.
+  env.TREP_WEB_PORT = String(await freePort());
   env.TREP_LOG = '';
   return env;
 }

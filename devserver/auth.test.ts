@@ -40,6 +40,7 @@ describe('stand-in server checks', () => {
     const h: Record<string, string | undefined> = {
       'content-type': 'application/json',
       'x-trep-v2-authorization': apiKey,
+      'x-trep-dev-key': built.ctx.settings.devKey,
       'x-trep-v2-timestamp': ts,
       'x-trep-v2-signature': sign([body.email, body.socialId, body.signup], signingSecret, ts),
       ...over,
@@ -68,12 +69,13 @@ describe('stand-in server checks', () => {
   });
 
   it('refuses a missing or unknown session token', async () => {
-    const none = await request('GET', '/dev/whoami');
+    const dev = { 'x-trep-dev-key': built.ctx.settings.devKey };
+    const none = await request('GET', '/dev/whoami', dev);
     expect(none.statusCode).toBe(401);
-    const unknown = await request('GET', '/dev/whoami', { 'x-trep-token': 'x' });
+    const unknown = await request('GET', '/dev/whoami', { ...dev, 'x-trep-token': 'x' });
     expect(unknown.json().error).toBe('Unknown session token');
     built.ctx.state.sessions.set('tok', 'seed-001');
-    const known = await request('GET', '/dev/whoami', { 'x-trep-token': 'tok' });
+    const known = await request('GET', '/dev/whoami', { ...dev, 'x-trep-token': 'tok' });
     expect(known.json()).toEqual({ id: 'seed-001' });
   });
 

@@ -8,6 +8,7 @@ export const HEADER_KEY = 'x-trep-v2-authorization';
 export const HEADER_TOKEN = 'x-trep-token';
 export const HEADER_TIMESTAMP = 'x-trep-v2-timestamp';
 export const HEADER_SIGNATURE = 'x-trep-v2-signature';
+export const HEADER_DEV_KEY = 'x-trep-dev-key';
 
 /** Lower-case hex SHA-256 of the signed fields, then the secret, then the timestamp. */
 export function expectedSignature(fields: unknown[], secret: string, timestamp: string): string {
@@ -36,6 +37,13 @@ export function checkKey(req: FastifyRequest, settings: ServerSettings): void {
   const key = header(req, HEADER_KEY);
   if (!key) throw new AuthError('Missing API key');
   if (!same(key, settings.apiKey)) throw new AuthError('Wrong API key');
+}
+
+/** The development routes' own key: never the app's API key, which ships in the app. */
+export function checkDevKey(req: FastifyRequest, settings: ServerSettings): void {
+  const key = header(req, HEADER_DEV_KEY);
+  if (!key) throw new AuthError('Missing development key');
+  if (!settings.devKey || !same(key, settings.devKey)) throw new AuthError('Wrong development key');
 }
 
 /** Returns the id of the person whose session token the request carries. */

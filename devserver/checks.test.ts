@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { expectedSignature, SESSION_IDLE_MS } from './auth';
 import { pushHub } from './push-hub';
 import { chatService } from './routes/chat';
+import { matchOf } from './social';
 import { API, buildServer } from './server';
 
 // What a real server checks, as one table of requests and the statuses they get.
@@ -10,7 +11,8 @@ import { API, buildServer } from './server';
 type Built = Awaited<ReturnType<typeof buildServer>>;
 type Account = { id: string; token: string };
 type Auth = 'key' | 'token' | 'none';
-type Reply = { status: number; data: Record<string, unknown> };
+type Method = 'GET' | 'POST' | 'OPTIONS';
+type Reply = { status: number; data: Record<string, unknown>; headers?: Headers };
 
 const DAY = 24 * 60 * 60 * 1000;
 const yearsBack = (years: number, days = 0) => {
@@ -31,28 +33,28 @@ describe('the stand-in checks what a real server checks', () => {
   });
   afterAll(() => built.app.close());
 
+  /** A request as the app (or a test script) sends it: development routes get the development key. */
   const call = async (
-    method: 'GET' | 'POST',
+    method: Method,
     path: string,
     {
       as,
       auth = 'key',
       body,
       headers = {},
-    }: { as?: Account; auth?: Auth; body?: unknown; headers?: Record<string, string> } = {},
+      devKey = path.startsWith('/dev'),
+    }: { as?: Account; auth?: Auth; body?: unknown; headers?: Record<string, string>; devKey?: boolean } = {},
   ): Promise<Reply> => {
     const h: Record<string, string> = { ...headers };
     if (auth === 'key') h['x-trep-v2-authorization'] = built.ctx.settings.apiKey;
+    if (devKey) h['x-trep-dev-key'] = built.ctx.settings.devKey;
     if (as && auth !== 'none') h['x-trep-token'] = as.token;
     if (body !== undefined) h['content-type'] = 'application/json';
-    const res = await fetch(
-      (path.startsWith('/') && !path.startsWith('/dev') && !path.startsWith('/graph') ? base + API : base) + path,
-      {
-        method,
-        headers: h,
-        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      },
-    );
+    const res = await fetch((/^\/(dev|graph|push)\//.test(path) ? base : base + API) + path, {
+      method,
+      headers: h,
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
     const text = await res.text();
     let data: Record<string, unknown> = {};
     try {
@@ -60,7 +62,7 @@ describe('the stand-in checks what a real server checks', () => {
     } catch {
       data = { text };
     }
-    return { status: res.status, data };
+    return { status: res.status, data, headers: res.headers };
   };
 
   const signedHeaders = (fields: string[], ts = String(Date.now())) => ({
@@ -100,11 +102,180 @@ describe('the stand-in checks what a real server checks', () => {
       call('POST', '/image/upload', { as: a, auth, body: { imageType: 'p', mimeType: 'image/jpeg', ...body } });
   const echo = (ts: number) => () =>
     call('POST', '/dev/signed-echo', { body: {}, headers: signedHeaders(['', '', ''], String(ts)) });
+  let phones = 0;
+  const newPhone = () => `+1201555${String(1000 + (phones += 1)).slice(-4)}`;
+  const askCode = (phoneNumber: string) =>
+    call('POST', '/login/code', { auth: 'none', body: { phoneNumber }, headers: signedHeaders([phoneNumber]) });
+  const registerPhone = (phoneNumber: string, code: string) =>
+    call('POST', '/register', {
+      body: { email: phoneNumber, socialId: phoneNumber, signup: 'phone_number', code },
+      headers: signedHeaders([phoneNumber, phoneNumber, 'phone_number']),
+    });
+  /** A phone sign-up with the texted code, after `wrong` wrong codes, the code `age` ms old. */
+  const phoneSignUp =
+    ({ wrong = 0, age = 0 }) =>
+    async () => {
+      const phone = newPhone();
+      expect((await askCode(phone)).status).toBe(200);
+      const { code } = (await call('GET', `/dev/sms-code?phoneNumber=${encodeURIComponent(phone)}`)).data as {
+        code: string;
+      };
+      for (let i = 0; i < wrong; i += 1) {
+        expect((await registerPhone(phone, code === '00000' ? '11111' : '00000')).status).toBe(401);
+      }
+      if (age) built.ctx.state.smsCodes.get(phone)!.sentAt -= age;
+      return registerPhone(phone, code);
+    };
+  /** The last of `count` code requests for one number, one after the other. */
+  const codeRequests = (count: number) => async () => {
+    const phone = newPhone();
+    let reply = await askCode(phone);
+    for (let i = 1; i < count; i += 1) reply = await askCode(phone);
+    return reply;
+  };
+  /** Likes both ways through the app's requests: a match. */
+  const match = async (a: Account, b: Account) => {
+    await call('POST', '/like', { as: a, body: { targetUserId: b.id, liked: true } });
+    expect((await call('POST', '/like', { as: b, body: { targetUserId: a.id, liked: true } })).data.match).toBe(true);
+  };
+  /** One chat operation as the person, read as a status: a refused one is 403. */
+  const chatAsk = async (userId: string, op: string, fields: Record<string, unknown> = {}): Promise<Reply> => {
+    const socket = new WebSocket(base.replace('http', 'ws') + '/chat');
+    await new Promise((resolve) => socket.once('open', resolve));
+    const ask = (id: number, frame: object) =>
+      new Promise<{ ok: boolean; error?: string; result?: Record<string, unknown> }>((resolve) => {
+        const onMessage = (raw: WebSocket.RawData) => {
+          const reply = JSON.parse(String(raw));
+          if (reply.id !== id) return;
+          socket.off('message', onMessage);
+          resolve(reply);
+        };
+        socket.on('message', onMessage);
+        socket.send(JSON.stringify({ id, ...frame }));
+      });
+    const { chatAppId: appId, chatToken: accessToken } = built.ctx.settings;
+    expect((await ask(1, { op: 'connect', appId, userId, accessToken })).ok).toBe(true);
+    const reply = await ask(2, { op, ...fields });
+    socket.close();
+    return { status: reply.ok ? 200 : 403, data: reply as Record<string, unknown> };
+  };
+  const channelWith = (b: Account) => (a: Account) =>
+    chatAsk(a.id, 'createChannel', { userIds: [b.id], isDistinct: true });
+  const channelsOf = (a: Account) =>
+    [...chatService(built.ctx).channels.values()].filter((c) => c.members.includes(a.id));
+  /** Another person beside the asker, both at 10,10, visible or not. */
+  const neighbour = async (a: Account, invisible: boolean) => {
+    const b = await account();
+    for (const who of [a, b]) {
+      await call('POST', '/me/location', { as: who, body: { latitude: 10, longitude: 10, permission: true } });
+    }
+    await call('POST', '/me/preferences', { as: b, body: { invisible } });
+    return b;
+  };
+  const nearbyIds = (reply: Reply) => (reply.data as unknown as { id: string }[]).map((u) => u.id);
+  /**
+   * A chat socket's fate, as a status: the HTTP status of a refused opening, else the close code
+   * once `frame` is sent (the test closes with 1000 when an answer comes).
+   */
+  const socketFate = (frame: string, headers: Record<string, string> = {}) =>
+    new Promise<Reply>((resolve) => {
+      const socket = new WebSocket(base.replace('http', 'ws') + '/chat', { headers });
+      socket.on('error', () => undefined);
+      socket.once('unexpected-response', (_req, res) => {
+        resolve({ status: res.statusCode ?? 0, data: {} });
+        socket.terminate();
+      });
+      socket.once('open', () => socket.send(frame));
+      socket.once('message', () => socket.close(1000));
+      socket.once('close', (code) => resolve({ status: code, data: {} }));
+    });
+  const connectFrame = (bytes: number) => {
+    const { chatAppId: appId, chatToken: accessToken } = built.ctx.settings;
+    const frame = { id: 1, op: 'connect', appId, userId: 'seed-001', accessToken, pad: '' };
+    return JSON.stringify({ ...frame, pad: 'p'.repeat(bytes - JSON.stringify(frame).length) });
+  };
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+  /** Reserves a picture upload; `put` sends its bytes to the reserved address. */
+  const reserve = async (a: Account, imageType = 'p', galleryOrder = 0) => {
+    const reply = await call('POST', '/image/upload', {
+      as: a,
+      body: { imageType, mimeType: 'image/jpeg', galleryOrder },
+    });
+    return { ...reply, url: reply.data.uploadUrl as string };
+  };
+  const put = async (url: string): Promise<Reply> => {
+    const res = await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: JPEG });
+    return { status: res.status, data: (await res.json()) as Record<string, unknown> };
+  };
+  const picturesOf = (a: Account) => [...built.ctx.state.uploads.values()].filter((u) => u.owner === a.id);
+  const sessionsOf = (a: Account) => [...built.ctx.state.sessions.values()].filter((id) => id === a.id);
+  const deviceToken = (a?: Account) => call('POST', '/push/token', { as: a, auth: 'token' });
   const unchangedProfile = (a: Account) => expect(record(a).profile).toMatchObject({ bio: '', height: 0 });
   const unchangedSearch = (a: Account) =>
     expect(record(a).searchD).toMatchObject({ ageRange: [18, 54], heightRange: [140, 230], distanceMax: 500 });
 
+  const FOREIGN = { origin: 'http://pages.example' };
+  const allowedOrigin = (reply: Reply) => reply.headers?.get('access-control-allow-origin') ?? null;
+
   const rows: Row[] = [
+    // Development routes read and change anyone's data: the development key, never the API key.
+    ...(
+      [
+        ['GET', '/dev/account', (a) => `?id=${a.id}`],
+        ['GET', '/dev/sms-code', () => '?phoneNumber=%2B12015550100'],
+        ['GET', '/dev/reports'],
+        ['GET', '/dev/contact-messages'],
+        ['POST', '/dev/deck-order', undefined, (a) => ({ userId: a.id, first: [] })],
+        ['POST', '/dev/identity/google/next', undefined, () => ({ email: 'taken@example.com' })],
+        ['POST', '/dev/push', undefined, (a) => ({ userId: a.id, data: {} })],
+        ['GET', '/dev/whoami'],
+      ] as [Method, string, ((a: Account) => string)?, ((a: Account) => object)?][]
+    ).map(([method, path, query, body]): Row => ({
+      name: `${method} ${path} with the API key and no development key`,
+      send: (a) => call(method, path + (query?.(a) ?? ''), { as: a, body: body?.(a), devKey: false }),
+      status: 401,
+    })),
+    {
+      name: 'a development route with a wrong development key',
+      send: (a) => call('GET', `/dev/account?id=${a.id}`, { devKey: false, headers: { 'x-trep-dev-key': 'guess' } }),
+      status: 401,
+    },
+    { name: 'a development route with its key', send: (a) => call('GET', `/dev/account?id=${a.id}`), status: 200 },
+    // The app's own development adapters call these two without a key.
+    {
+      name: "the sign-in provider's stand-in without a key",
+      send: () => call('POST', '/dev/identity/google', { auth: 'none', devKey: false, body: {} }),
+      status: 200,
+    },
+    {
+      name: "the analytics stand-in's id without a key",
+      send: () => call('GET', '/dev/analytics/app-instance-id', { auth: 'none', devKey: false }),
+      status: 200,
+    },
+    // Browsers: the web build's own pages only.
+    {
+      name: 'a request from a foreign origin',
+      send: (a) => call('GET', '/me', { as: a, headers: FOREIGN }),
+      status: 403,
+      after: (_a, reply) => expect(allowedOrigin(reply)).toBeNull(),
+    },
+    {
+      name: 'a preflight from a foreign origin',
+      send: () =>
+        call('OPTIONS', '/dev/account', {
+          auth: 'none',
+          devKey: false,
+          headers: { ...FOREIGN, 'access-control-request-method': 'GET' },
+        }),
+      status: 403,
+      after: (_a, reply) => expect(allowedOrigin(reply)).toBeNull(),
+    },
+    {
+      name: "a request from the web build's origin",
+      send: (a) => call('GET', '/me', { as: a, headers: { origin: built.ctx.settings.webOrigins[0] } }),
+      status: 200,
+      after: (_a, reply) => expect(allowedOrigin(reply)).toBe(built.ctx.settings.webOrigins[0]),
+    },
     // The API key on every "/me" route but the three of the main-picture upload.
     {
       name: 'a profile save with the token alone',
@@ -136,6 +307,155 @@ describe('the stand-in checks what a real server checks', () => {
       status: 200,
     },
     { name: 'the main-picture upload with the token alone', send: upload({ galleryOrder: 0 }, 'token'), status: 200 },
+    // Channels are the app server's to arrange: only between matched people.
+    {
+      name: 'a channel between strangers',
+      send: async (a) => channelWith(await account())(a),
+      status: 403,
+      after: (a) => expect(channelsOf(a)).toEqual([]),
+    },
+    {
+      name: 'a group channel with a stranger among matches',
+      send: async (a) => {
+        const [b, stranger] = [await account(), await account()];
+        await match(a, b);
+        return chatAsk(a.id, 'createChannel', { userIds: [b.id, stranger.id], isDistinct: false });
+      },
+      status: 403,
+      after: (a) => expect(channelsOf(a)).toEqual([]),
+    },
+    {
+      name: 'a channel between matched people',
+      send: async (a) => {
+        const b = await account();
+        await match(a, b);
+        return channelWith(b)(a);
+      },
+      status: 200,
+    },
+    {
+      name: 'a channel, held already, after an unmatch',
+      send: async (a) => {
+        const b = await account();
+        await match(a, b);
+        expect((await channelWith(b)(a)).status).toBe(200);
+        await call('POST', '/match/delete', { as: b, body: { targetUserId: a.id } });
+        expect(matchOf(built.ctx, a.id, b.id)).toBeUndefined();
+        return channelWith(a)(b);
+      },
+      status: 403,
+    },
+    // The chat socket: the web build's pages only, and frames of at most 1 MiB.
+    {
+      name: 'a chat socket opened from a foreign origin',
+      send: () => socketFate(connectFrame(1000), FOREIGN),
+      status: 403,
+    },
+    { name: 'a chat frame of 1 MiB', send: () => socketFate(connectFrame(1024 * 1024)), status: 1000 },
+    { name: 'a chat frame of 2 MiB', send: () => socketFate(connectFrame(2 * 1024 * 1024)), status: 1009 },
+    // What one account can pile up is bounded: sessions, device tokens, upload reservations, pictures.
+    {
+      name: 'a signed sign-in replayed 30 times',
+      send: async (a) => {
+        const me = record(a);
+        const headers = signedHeaders([me.email, me.socialId, me.signup]);
+        const body = { email: me.email, socialId: me.socialId, signup: me.signup };
+        let reply = await call('POST', '/login', { auth: 'none', body, headers });
+        for (let i = 1; i < 30; i += 1) reply = await call('POST', '/login', { auth: 'none', body, headers });
+        return reply;
+      },
+      status: 200,
+      after: async (a, reply) => {
+        expect(sessionsOf(a)).toHaveLength(20);
+        // The least recently used end first; the newest works.
+        expect((await call('GET', '/me', { as: a })).status).toBe(401);
+        const token = (reply.data.session as { token: string }).token;
+        expect((await call('GET', '/me', { as: { ...a, token } })).status).toBe(200);
+      },
+    },
+    { name: 'a device token without a session', send: () => deviceToken(), status: 401 },
+    { name: 'a device token for a session', send: (a) => deviceToken(a), status: 200 },
+    {
+      name: 'an eleventh device token of one account',
+      send: async (a) => {
+        const first = (await deviceToken(a)).data.token as string;
+        for (let i = 1; i < 10; i += 1) await deviceToken(a);
+        const reply = await deviceToken(a);
+        return { ...reply, data: { ...reply.data, first } };
+      },
+      status: 200,
+      after: (_a, { data }) => {
+        expect(pushHub(built.ctx).issued.has(data.first as string)).toBe(false);
+        expect(pushHub(built.ctx).issued.has(data.token as string)).toBe(true);
+      },
+    },
+    {
+      name: 'an upload reservation older than 10 minutes',
+      send: async (a) => {
+        const { url } = await reserve(a);
+        built.ctx.state.uploadReservations.get(url.split('/').pop()!)!.at -= 10 * 60_000 + 1000;
+        return put(url);
+      },
+      status: 404,
+      after: (a) => expect(picturesOf(a)).toEqual([]),
+    },
+    {
+      name: 'the first of six open upload reservations',
+      send: async (a) => {
+        const urls = [];
+        for (let i = 0; i < 6; i += 1) urls.push((await reserve(a)).url);
+        expect((await put(urls[5])).status).toBe(200);
+        return put(urls[0]);
+      },
+      status: 404,
+    },
+    {
+      name: 'a main picture replaced 25 times',
+      send: async (a) => {
+        let reply: Reply = { status: 0, data: {} };
+        for (let i = 0; i < 25; i += 1) reply = await put((await reserve(a)).url);
+        return reply;
+      },
+      status: 200,
+      after: async (a) => {
+        expect(picturesOf(a)).toHaveLength(20);
+        expect((await fetch(record(a).profileImage!.url)).status).toBe(200);
+      },
+    },
+    {
+      name: 'a 21st picture while 20 are in use',
+      send: async (a) => {
+        for (let i = 1; i <= 20; i += 1) expect((await put((await reserve(a, 'p', i)).url)).status).toBe(200);
+        return reserve(a, 'p', 21);
+      },
+      status: 409,
+      after: (a) => expect(record(a).images).toHaveLength(20),
+    },
+    // Invisible mode: out of others' Nearby, and no position for anyone to read.
+    ...[false, true].map((invisible): Row => ({
+      name: `${invisible ? 'an invisible' : 'a visible'} person in Nearby`,
+      send: async (a) => {
+        const b = await neighbour(a, invisible);
+        const reply = await call('GET', '/users/nearby?limit=100&latitude=10&longitude=10', { as: a });
+        return { ...reply, data: { ids: nearbyIds(reply), b: b.id } };
+      },
+      status: 200,
+      after: (_a, { data }) => expect((data.ids as string[]).includes(data.b as string)).toBe(!invisible),
+    })),
+    ...[false, true].map((invisible): Row => ({
+      name: `${invisible ? 'an invisible' : 'a visible'} person's record`,
+      send: async (a) => call('GET', `/user/${(await neighbour(a, invisible)).id}`, { as: a }),
+      status: 200,
+      after: (_a, reply) =>
+        expect(reply.data.location).toEqual(invisible ? undefined : { latitude: 10, longitude: 10 }),
+    })),
+    // An SMS code takes five wrong tries and lives ten minutes; code requests for one number are limited.
+    { name: 'the right SMS code on the fifth try', send: phoneSignUp({ wrong: 4 }), status: 200 },
+    { name: 'the right SMS code after five wrong ones', send: phoneSignUp({ wrong: 5 }), status: 401 },
+    { name: 'an SMS code 9 minutes old', send: phoneSignUp({ age: 9 * 60_000 }), status: 200 },
+    { name: 'an SMS code older than 10 minutes', send: phoneSignUp({ age: 10 * 60_000 + 1000 }), status: 401 },
+    { name: 'a fifth code request for one number', send: codeRequests(5), status: 200 },
+    { name: 'a sixth code request for one number within 15 minutes', send: codeRequests(6), status: 429 },
     // The signature's timestamp within 15 minutes of the server's clock.
     { name: 'a signature at timestamp 0', send: echo(0), status: 401 },
     { name: 'a signature at timestamp 1', send: echo(1), status: 401 },
@@ -347,6 +667,7 @@ describe('the stand-in checks what a real server checks', () => {
       return { socket, ask };
     };
     const channelOf = async (a: Account, b: Account) => {
+      await match(a, b);
       const c = await chat(a.id);
       const made = await c.ask('createChannel', { userIds: [b.id], isDistinct: true });
       return { ...c, url: made.result!.url as string };
@@ -367,6 +688,7 @@ describe('the stand-in checks what a real server checks', () => {
 
     it('a send keeps unread counts as counters, not recounted over the history', async () => {
       const members = await Promise.all(Array.from({ length: 50 }, () => account()));
+      for (const m of members.slice(1)) await match(members[0], m);
       const c = await chat(members[0].id);
       const made = await c.ask('createChannel', { userIds: members.slice(1).map((m) => m.id), isDistinct: false });
       const url = made.result!.url as string;

@@ -1,3 +1,4 @@
+import type { Persistence } from './persist';
 import type { ServerSettings } from './settings';
 import type { DevState } from './state';
 
@@ -10,4 +11,6 @@ export interface Ctx {
   /** Lines for the server log; tests may read them back. */
   log: (line: string) => void;
   logLines: string[];
+  /** Keeps the state on disk: answers and events go out once what they tell of is saved. */
+  persist: Persistence;
 }

@@ -1,7 +1,9 @@
 import { buildServer } from './server';
+import { stateDirSetting } from './settings';
 
 async function main() {
-  const { app, ctx } = await buildServer();
+  // Tests build servers of their own in memory; the one run here keeps its state in the folder.
+  const { app, ctx } = await buildServer({ stateDir: stateDirSetting() });
   await app.listen({ host: '127.0.0.1', port: ctx.settings.port });
   console.log(`Stand-in server on ${ctx.settings.publicUrl}`);
   const stop = () => app.close().then(() => process.exit(0));

@@ -194,8 +194,8 @@ export function findAccount(ctx: Ctx, signup: string, socialId: string): MeRecor
 }
 
 /** Keeps the public face of a registered person in `people`, so others can meet them. */
-export function syncPerson(ctx: Ctx, me: MeRecord): void {
-  me.dateUpdated = new Date().toISOString();
+export function syncPerson(ctx: Ctx, me: MeRecord, { touch = true } = {}): void {
+  if (touch) me.dateUpdated = new Date().toISOString();
   // Others meet a newcomer once the first profile steps are done.
   if (!me.status.isApproved) {
     ctx.state.people.delete(me.id);
@@ -229,9 +229,21 @@ export function syncPerson(ctx: Ctx, me: MeRecord): void {
   ctx.state.people.set(me.id, person);
 }
 
-/** Removes a person with their sessions. */
+/** Removes a person with their sessions and pictures. */
 export function removeAccount(ctx: Ctx, id: string): void {
-  ctx.state.accounts.delete(id);
-  ctx.state.people.delete(id);
-  for (const [token, owner] of ctx.state.sessions) if (owner === id) ctx.state.sessions.delete(token);
+  const { state } = ctx;
+  state.accounts.delete(id);
+  state.people.delete(id);
+  for (const [token, owner] of state.sessions) {
+    if (owner !== id) continue;
+    state.sessions.delete(token);
+    state.sessionSeen.delete(token);
+  }
+  for (const [file, upload] of state.uploads) {
+    if (upload.owner !== id) continue;
+    state.uploads.delete(file);
+    state.files.delete(file);
+  }
+  for (const [file, r] of state.uploadReservations) if (r.owner === id) state.uploadReservations.delete(file);
+  state.heldForReview.delete(id);
 }

@@ -13,6 +13,8 @@ export interface PushMessage {
 }
 
 export interface PushHub {
+  /** device tokens handed out: to whom, and when last used (ms since the epoch) */
+  issued: Map<string, { owner: string; seen: number }>;
   /** device token -> person id */
   tokens: Map<string, string>;
   /** device token -> the session that registered it, when it came through the API */
@@ -27,7 +29,7 @@ const hubs = new WeakMap<object, PushHub>();
 export function pushHub(ctx: Ctx): PushHub {
   let hub = hubs.get(ctx.state);
   if (!hub) {
-    hub = { tokens: new Map(), sessionOf: new Map(), outbox: new Map(), listeners: new Set() };
+    hub = { issued: new Map(), tokens: new Map(), sessionOf: new Map(), outbox: new Map(), listeners: new Set() };
     hubs.set(ctx.state, hub);
   }
   return hub;

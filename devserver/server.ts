@@ -1,11 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 
-import { AuthError, checkKey, checkSignature, checkToken, sendError } from './auth';
+import { AuthError, checkDevKey, checkKey, checkSignature, checkToken, sendError } from './auth';
 import { portraitSvg } from './pictures';
 import { routeModules } from './routes';
 import { API, type Ctx } from './context';
 import { serverSettings, type ServerSettings } from './settings';
+import { inMemory, openPersistence } from './persist';
 import { createState } from './state';
 
 export { API, type Ctx } from './context';
@@ -13,6 +14,10 @@ export { API, type Ctx } from './context';
 const MAX_LOG_LINES = 5000;
 /** Request bodies beyond this are refused; picture uploads have a limit of their own. */
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Socket frames beyond this close the socket (1009) before they are read whole. */
+const MAX_FRAME_BYTES = 1024 * 1024;
+/** The development routes that the app's own development adapters call: open as a provider's dialog is. */
+const OPEN_DEV_ROUTES = new Set(['POST /dev/identity/:provider', 'GET /dev/analytics/app-instance-id']);
 
 export async function buildServer(
   overrides: Partial<ServerSettings> = {},
@@ -28,19 +33,41 @@ export async function buildServer(
     }
     if (settings.log) console.log(line);
   };
-  const ctx: Ctx = { settings, state, log, logLines };
+  const ctx: Ctx = { settings, state, log, logLines, persist: inMemory };
+  if (settings.stateDir) ctx.persist = openPersistence(ctx, settings.stateDir);
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES });
-  await app.register(websocket);
+  await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
-  // The web build runs on another port: answer the browser's preflight.
+  // The web build runs on another port: its pages may call, with the browser's preflight answered.
+  // A page of any other origin is refused outright (WebSocket upgrades included, which no CORS
+  // rule covers); callers outside a browser send no origin.
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-    reply.header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-    reply.header('Access-Control-Max-Age', '600');
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!settings.webOrigins.includes(origin)) return sendError(reply, 403, 'Origin not allowed');
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+      reply.header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+      reply.header('Access-Control-Max-Age', '600');
+    }
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
+
+  // Development routes read and change anyone's data: they take the development key.
+  app.addHook('onRequest', async (req) => {
+    const route = req.routeOptions.url;
+    if (route?.startsWith('/dev/') && !OPEN_DEV_ROUTES.has(`${req.method} ${route}`)) checkDevKey(req, settings);
+  });
+
+  // A request that may change the state is answered once the change is on disk.
+  const changes = (method: string) => method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS';
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (changes(req.method)) await ctx.persist.saved();
+    return payload;
+  });
+  app.addHook('onClose', async () => ctx.persist.close());
 
   // Method, path and status only: headers and bodies carry keys, tokens and codes.
   app.addHook('onResponse', async (req, reply) => {

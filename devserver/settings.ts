@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../config/load-env');
 
@@ -19,6 +21,31 @@ export interface ServerSettings {
   log: boolean;
   /** Keep the latest request lines without printing them (tests). */
   keepLog: boolean;
+  /** The key of the development routes (header X-TREP-Dev-Key); none set refuses them all. */
+  devKey: string;
+  /** The origins whose pages may call from a browser: the web build's own. */
+  webOrigins: string[];
+  /** The folder the state is kept in between runs; empty keeps it in memory only. */
+  stateDir: string;
+}
+
+/**
+ * The web build's own origin, on its port, by either name of this machine; TREP_WEB_ORIGINS adds
+ * others (comma-separated), for a build served elsewhere.
+ */
+export function webOriginsOf(values: Record<string, string | undefined>): string[] {
+  const port = values.TREP_WEB_PORT || '8081';
+  const extra = (values.TREP_WEB_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, ...extra];
+}
+
+/** The state folder the settings name, from the project's folder; none keeps the state in memory. */
+export function stateDirSetting(): string {
+  const dir = env.TREP_DEVSERVER_STATE_DIR ?? '';
+  return dir ? path.resolve(__dirname, '..', dir) : '';
 }
 
 export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
@@ -36,6 +63,9 @@ export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerS
     publicUrl: `http://127.0.0.1:${overrides.port ?? port}`,
     log: env.TREP_DEVSERVER_LOG !== '0',
     keepLog: false,
+    devKey: env.TREP_DEV_KEY ?? '',
+    webOrigins: webOriginsOf(env),
+    stateDir: '',
     ...overrides,
   };
 }

@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { SwedishTranslations } from '../src/i18n/tables/sv';
+import { textAt } from '../src/i18n/testing';
 import { launch, openPage, screenshot, WEB_URL } from './browser';
 import { registerPerson, signedInContext } from './people';
 
@@ -40,20 +42,27 @@ describe('web build', () => {
     page.on('request', (req) => {
       if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
     });
-    // The later file is held back until the landing has drawn and the splash has gone:
-    // neither may wait for it.
+    // The later file is held back: neither the landing nor the splash exit may wait for it.
+    // It is asked for only once the splash is gone and the landing idle.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => undefined as void;
+    const laterAsked = new Promise<void>((resolve) => (asked = resolve));
+    let splashAtRequest: boolean | undefined;
     await page.route(LATER, async (route) => {
+      splashAtRequest = await page.evaluate(() => !!document.getElementById('splash'));
+      asked();
       await held;
       await route.continue();
     });
     await page.goto(WEB_URL);
     await page.getByTestId('screen-SignUp').waitFor();
     await page.waitForFunction(() => !document.getElementById('splash'));
+    await laterAsked;
+    expect(splashAtRequest).toBe(false);
     const entry = await pageScripts();
     expect(entry.length).toBeGreaterThan(0);
-    // Nothing but the page's own scripts, and the later file asked for once the landing is up.
+    // Nothing but the page's own scripts, and the later file.
     expect(scripts.filter((s) => !entry.includes(s) && !LATER.test(s))).toEqual([]);
     expect(scripts.filter((s) => LATER.test(s))).toHaveLength(1);
     const later = page.waitForResponse(LATER);
@@ -62,6 +71,24 @@ describe('web build', () => {
     // With it there, the next screen draws.
     await page.getByTestId('phone-number-button').click();
     await page.getByTestId('screen-MobileNumber').waitFor();
+    await context.close();
+  });
+
+  it('a browser in Swedish fetches the Swedish table alone and draws the landing in Swedish', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'sv-SE' });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+    });
+    await page.goto(WEB_URL);
+    await page.getByTestId('screen-SignUp').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    const phoneNumber = textAt(SwedishTranslations, 'sign-up.mobile-number.button');
+    await expect(page.getByTestId('phone-number-button').innerText()).resolves.toBe(phoneNumber);
+    const tables = scripts.filter((s) => /\/(es|ja|ko|sv|zh-Hant-HK)-[0-9a-f]+\.js$/.test(s));
+    expect(tables.map((s) => s.split('/').pop()!.split('-')[0])).toEqual(['sv']);
+    await screenshot(page, 'app-landing-swedish');
     await context.close();
   });
 

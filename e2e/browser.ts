@@ -11,6 +11,8 @@ const settings: Record<string, string> = loadSettings();
 
 export const WEB_URL = `http://127.0.0.1:${settings.TREP_WEB_PORT}`;
 export const API_ROOT = settings.TREP_API_ROOT;
+/** What the stand-in's development routes (/dev/...) take, and the app never sends. */
+export const DEV_HEADERS = { 'x-trep-dev-key': settings.TREP_DEV_KEY ?? '' };
 export const RESULTS = path.resolve(__dirname, '..', 'test-results');
 
 function chromiumPath(): string {

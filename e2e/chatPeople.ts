@@ -56,7 +56,7 @@ export async function signUp(name: string, pictures: Buffer[] = []) {
     status: { isApproved: true, isPending: false, isStarted: true, isVerified: false },
   });
   await uploadPictures(me.session.token, pictures);
-  const { token } = await call<{ token: string }>(`${API_ROOT}/push/token`, {});
+  const { token } = await call<{ token: string }>(`${API_ROOT}/push/token`, {}, auth);
   await call('/me/device', { deviceType: 'web', deviceToken: token, clientVersion: '2.2.2' }, auth);
   return { id: me.id, name, age: 30, credentials, pushToken: token };
 }

@@ -266,11 +266,18 @@ describe('Nearby in the browser', () => {
     const pins = page.locator('[data-testid^="map-marker-"]:not([data-testid="map-marker-me"])');
     await pins.first().waitFor();
     await settle(page, 1200);
-    // A pin inside the map's view (the list the map shows may have changed with the pull).
+    // A pin inside the map's view (the list the map shows may have changed with the pull), and not
+    // under another: people of earlier browser checks share the stand-in and can stand close by.
     let marker = pins.first();
     for (const pin of await pins.all()) {
       const box = await pin.boundingBox();
-      if (box && box.x > 0 && box.x + box.width < 390 && box.y > 60 && box.y + box.height < 780) {
+      if (!box || box.x <= 0 || box.x + box.width >= 390 || box.y <= 60 || box.y + box.height >= 780) continue;
+      const onTop = await pin.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return Boolean(hit && (el.closest('.leaflet-marker-icon') ?? el).contains(hit));
+      });
+      if (onTop) {
         marker = pin;
         break;
       }

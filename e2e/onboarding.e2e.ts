@@ -1,7 +1,7 @@
 import { format, subYears } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, dragThumb, launch, screenshot, WEB_URL } from './browser';
+import { API_ROOT, DEV_HEADERS, dragThumb, launch, screenshot, WEB_URL } from './browser';
 import { signUpAndOnboard } from './signUpSteps';
 
 const NUMBER = '2015550177';
@@ -18,7 +18,7 @@ type Account = {
 };
 
 async function account(): Promise<Account> {
-  const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(E164)}`);
+  const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(E164)}`, { headers: DEV_HEADERS });
   return (await res.json()) as Account;
 }
 

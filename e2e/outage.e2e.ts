@@ -55,7 +55,7 @@ describe('the app through a server outage', () => {
     await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [top.id] });
 
     // A device token the app finds stored, held by the person, so chat pushes reach the page.
-    const { token: pushToken } = await call<{ token: string }>(`${API_ROOT}/push/token`, {});
+    const { token: pushToken } = await call<{ token: string }>(`${API_ROOT}/push/token`, {}, auth);
     await call('/me/device', { deviceType: 'web', deviceToken: pushToken, clientVersion: '2.2.2' }, auth);
 
     const { context, page, errors } = await openSignedIn(browser, credentials, {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { API_ROOT, WEB_URL } from './browser';
+import { API_ROOT, DEV_HEADERS, WEB_URL } from './browser';
 
 // People registered through the API, and browser contexts signed in as them.
 
@@ -26,10 +26,15 @@ export type MeRecord = {
   images: (Picture & { galleryOrder: number })[];
 };
 
+/** A request to the stand-in: the API key on API routes, the development key on development routes. */
 export async function request<T>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(path.startsWith('http') ? path : `${API}${path}`, {
+  const url = path.startsWith('http') ? path : `${API}${path}`;
+  const keys = new URL(url).pathname.startsWith('/dev/')
+    ? DEV_HEADERS
+    : { 'x-trep-v2-authorization': env.TREP_API_KEY };
+  const res = await fetch(url, {
     method,
-    headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': env.TREP_API_KEY, ...headers },
+    headers: { 'content-type': 'application/json', ...keys, ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);

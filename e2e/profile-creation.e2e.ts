@@ -1,7 +1,7 @@
 import { format, subYears } from 'date-fns';
 import type { Browser } from 'playwright-core';
 
-import { API_ROOT, launch, screenshot, WEB_URL } from './browser';
+import { API_ROOT, DEV_HEADERS, launch, screenshot, WEB_URL } from './browser';
 import { createProfile, pickPicture, signUpByPhone } from './signUpSteps';
 
 const NUMBER = '2015550199';
@@ -16,7 +16,7 @@ type Account = {
 };
 
 async function account(socialId: string): Promise<Account> {
-  const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(socialId)}`);
+  const res = await fetch(`${API_ROOT}/dev/account?socialId=${encodeURIComponent(socialId)}`, { headers: DEV_HEADERS });
   return (await res.json()) as Account;
 }
 

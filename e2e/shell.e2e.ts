@@ -77,14 +77,9 @@ describe('app shell', () => {
   it('boots a stored signed-in user into the tabs and routes tapped pushes', async () => {
     const { me, credentials, peer } = await preparePerson();
     // The device already holds a push token, which the server knows for this person.
-    const { token } = await call<{ token: string }>(`${API_ROOT}/push/token`, {});
-    await call(
-      '/me/device',
-      { deviceType: 'web', deviceToken: token, clientVersion: '2.2.2' },
-      {
-        'x-trep-token': me.session.token,
-      },
-    );
+    const auth = { 'x-trep-token': me.session.token };
+    const { token } = await call<{ token: string }>(`${API_ROOT}/push/token`, {}, auth);
+    await call('/me/device', { deviceType: 'web', deviceToken: token, clientVersion: '2.2.2' }, auth);
 
     const { context, page, errors } = await openSignedIn(browser, credentials, { pushToken: token });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { API_ROOT, drag } from './browser';
+import { API_ROOT, DEV_HEADERS, drag } from './browser';
 
 // Shared steps of the sign-up road, for the browser tests of the later flows.
 
@@ -9,7 +9,9 @@ export const TEST_E164 = '+12015550123';
 
 /** The code the stand-in last texted to a number. */
 export async function textedCode(phoneNumber: string): Promise<string> {
-  const res = await fetch(`${API_ROOT}/dev/sms-code?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const res = await fetch(`${API_ROOT}/dev/sms-code?phoneNumber=${encodeURIComponent(phoneNumber)}`, {
+    headers: DEV_HEADERS,
+  });
   if (!res.ok) throw new Error(`No code for ${phoneNumber}: ${res.status}`);
   return ((await res.json()) as { code: string }).code;
 }

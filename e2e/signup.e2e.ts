@@ -1,12 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_ROOT, boxOf, launch, screenshot, WEB_URL } from './browser';
+import { API_ROOT, boxOf, DEV_HEADERS, launch, screenshot, WEB_URL } from './browser';
 import { openEnterCode, TEST_E164, typeCode, waitForCode } from './signUpSteps';
 
 type ContactMessage = { name: string; email: string; message: string; to: string };
 
 async function contactMessages(): Promise<ContactMessage[]> {
-  const res = await fetch(`${API_ROOT}/dev/contact-messages`);
+  const res = await fetch(`${API_ROOT}/dev/contact-messages`, { headers: DEV_HEADERS });
   return (await res.json()) as ContactMessage[];
 }
 

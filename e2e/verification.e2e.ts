@@ -68,7 +68,7 @@ describe('verification and photos', () => {
   it('verifies with the fake camera, opens the pass screen from its push, and fills a gallery slot', async () => {
     const { me, credentials, stored, auth } = await registerPerson('verify');
     // The device holds a push token the server knows for this person.
-    const { token } = await request<{ token: string }>('POST', `${API_ROOT}/push/token`, {});
+    const { token } = await request<{ token: string }>('POST', `${API_ROOT}/push/token`, {}, auth);
     await request('POST', '/me/device', { deviceType: 'web', deviceToken: token, clientVersion: '2.2.2' }, auth);
     const context = await signedInContext(browser, credentials, token);
     await context.grantPermissions(['camera']);

@@ -12,7 +12,11 @@ describe('account development routes', () => {
         body: JSON.stringify(message),
       });
       expect(sent.status).toBe(200);
-      expect(await (await fetch(`${base}/dev/contact-messages`)).json()).toEqual([message]);
+      expect(
+        await (
+          await fetch(`${base}/dev/contact-messages`, { headers: { 'x-trep-dev-key': ctx.settings.devKey } })
+        ).json(),
+      ).toEqual([message]);
       for (const path of ['/privacy', '/privacy/']) {
         const page = await fetch(`${base}${path}`);
         expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);

@@ -12,6 +12,15 @@ import { chatService } from './chat';
 
 const SIGNUPS = ['google', 'facebook', 'apple', 'phone_number'];
 
+// An SMS code of five digits dies after five wrong tries or ten minutes, and one number gets at
+// most five codes in fifteen minutes: guessing one takes far longer than the code lives.
+export const SMS_CODE_TRIES = 5;
+export const SMS_CODE_LIFE_MS = 10 * 60 * 1000;
+export const SMS_REQUESTS = 5;
+export const SMS_REQUEST_WINDOW_MS = 15 * 60 * 1000;
+/** Sessions one account holds at once: a replayed sign-in ends its least recently used. */
+export const MAX_SESSIONS = 20;
+
 /** The app signs an absent field as the word "undefined". */
 const signed = (v: unknown) => (v === undefined ? 'undefined' : v);
 
@@ -35,7 +44,6 @@ type Identity = { cancel?: boolean; email?: string | null; uid?: string; id?: st
 
 export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
   const { settings, state } = ctx;
-  let serial = 0;
   const nextIdentity = new Map<string, Identity>();
   /** Facebook access token -> Graph record */
   const graphUsers = new Map<string, { id: string; email?: string }>();
@@ -44,6 +52,14 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const me = state.accounts.get(id)!;
     const token = newToken();
     state.sessions.set(token, id);
+    state.sessionSeen.set(token, Date.now());
+    const held = [...state.sessions].filter(([, owner]) => owner === id).map(([t]) => t);
+    const seen = (t: string) => state.sessionSeen.get(t) ?? 0;
+    for (const old of held.sort((x, y) => seen(x) - seen(y)).slice(0, Math.max(held.length - MAX_SESSIONS, 0))) {
+      state.sessions.delete(old);
+      state.sessionSeen.delete(old);
+      releaseDeviceTokens(ctx, id, old);
+    }
     me.session = { token };
     return me;
   };
@@ -52,16 +68,20 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const phoneNumber = text(req.body?.phoneNumber);
     checkSignature(req, settings, [signed(req.body?.phoneNumber)]);
     if (!phoneNumber) return sendError(reply, 400, 'Missing phone number');
+    const now = Date.now();
+    const recent = (state.smsRequests.get(phoneNumber) ?? []).filter((at) => now - at < SMS_REQUEST_WINDOW_MS);
+    if (recent.length >= SMS_REQUESTS) return sendError(reply, 429, 'Too many code requests');
+    state.smsRequests.set(phoneNumber, [...recent, now]);
     const code = String(randomInt(0, 100000)).padStart(5, '0');
-    state.smsCodes.set(phoneNumber, code);
+    state.smsCodes.set(phoneNumber, { code, sentAt: now, wrongTries: 0 });
     ctx.log(`SMS code ${code} sent to ${phoneNumber}`);
     return { sent: true };
   });
 
   // Development route: the code last texted to a number.
   app.get<{ Querystring: { phoneNumber?: string } }>('/dev/sms-code', async (req, reply) => {
-    const code = state.smsCodes.get(req.query.phoneNumber ?? '');
-    return code ? { code } : sendError(reply, 404, 'No code sent to that number');
+    const sent = state.smsCodes.get(req.query.phoneNumber ?? '');
+    return sent ? { code: sent.code } : sendError(reply, 404, 'No code sent to that number');
   });
 
   app.post(`${API}/login`, async (req, reply) => {
@@ -81,14 +101,18 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!s.signup || !SIGNUPS.includes(s.signup) || !s.socialId) return sendError(reply, 400, 'Missing credentials');
     if (s.signup === 'phone_number') {
       const code = text((req.body as Record<string, unknown>).code);
-      const expected = state.smsCodes.get(s.socialId);
-      if (!code || !expected || code !== expected) return sendError(reply, 401, 'Incorrect code');
+      const sent = state.smsCodes.get(s.socialId);
+      const alive = sent !== undefined && Date.now() - sent.sentAt <= SMS_CODE_LIFE_MS;
+      if (!alive || code !== sent.code) {
+        if (sent && (!alive || (sent.wrongTries += 1) >= SMS_CODE_TRIES)) state.smsCodes.delete(s.socialId);
+        return sendError(reply, 401, 'Incorrect code');
+      }
       state.smsCodes.delete(s.socialId);
     }
     let me = findAccount(ctx, s.signup, s.socialId);
     if (!me) {
-      serial += 1;
-      const id = `user-${String(serial).padStart(4, '0')}-${newToken().slice(0, 6)}`;
+      state.serial += 1;
+      const id = `user-${String(state.serial).padStart(4, '0')}-${newToken().slice(0, 6)}`;
       me = newMeRecord(id, s);
       state.accounts.set(id, me);
       syncPerson(ctx, me);
@@ -166,15 +190,15 @@ export default function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     const queued = nextIdentity.get(provider);
     nextIdentity.delete(provider);
     if (queued?.cancel) return { cancel: true };
-    serial += 1;
-    const n = `${Date.now().toString(36)}${serial}`;
+    state.serial += 1;
+    const n = `${Date.now().toString(36)}${state.serial}`;
     if (provider === 'google')
       return { email: queued?.email ?? `dev.google.${n}@example.com`, uid: queued?.uid ?? `g-${n}` };
     if (provider === 'apple') return { email: queued?.email ?? `dev.apple.${n}@example.com` };
     const accessToken = newToken();
     const email = queued && 'email' in queued ? queued.email : `dev.facebook.${n}@example.com`;
     graphUsers.set(accessToken, {
-      id: queued?.id ?? `10${String(serial).padStart(13, '0')}`,
+      id: queued?.id ?? `10${String(state.serial).padStart(13, '0')}`,
       ...(email ? { email } : {}),
     });
     return { accessToken };

@@ -3,6 +3,8 @@ import WebSocket from 'ws';
 import type { ChatClient } from '../../src/platform/chat/types';
 import { createChatClient } from '../../src/platform/chat/wsClient';
 import { buildServer } from '../server';
+import { chatService } from './chat';
+import { pairKey, social } from '../social';
 
 // One person's chat cut off for 40 s while the service keeps its state: the chat layer comes
 // back by itself and hands over what the peer sent meanwhile, once, in order.
@@ -29,7 +31,7 @@ describe('the chat layer through an outage', () => {
   const cut = async (userId: string, ms: number) => {
     const res = await fetch(`${base}/dev/chat/cut`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': built.ctx.settings.apiKey },
+      headers: { 'content-type': 'application/json', 'x-trep-dev-key': built.ctx.settings.devKey },
       body: JSON.stringify({ userId, ms }),
     });
     return { status: res.status, body: (await res.json()) as { dropped?: number } };
@@ -38,13 +40,19 @@ describe('the chat layer through an outage', () => {
   beforeAll(async () => {
     built = await buildServer({ log: false });
     base = await built.app.listen({ host: '127.0.0.1', port: 0 });
+    for (const [a, b] of [
+      ['seed-012', 'seed-013'],
+      ['seed-016', 'seed-017'],
+    ]) {
+      social(built.ctx).matches.set(pairKey(a, b), { isConnected: true, isSupermatched: false });
+    }
   });
   afterAll(async () => {
     await Promise.all(clients.map((c) => c.disconnect()));
     await built.app.close();
   });
 
-  it('refuses the development route without the API key or with a bad length', async () => {
+  it('refuses the development route without the development key or with a bad length', async () => {
     const res = await fetch(`${base}/dev/chat/cut`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -95,4 +103,32 @@ describe('the chat layer through an outage', () => {
     // the channel changes of the cut came too: the unread count rose with each message
     expect(changed).toEqual([1, 2, 3]);
   }, 120_000);
+
+  it('delivers 600 messages sent during a 40 s cut, more than the service keeps, once each and in order', async () => {
+    const me = await connected('seed-016');
+    const peer = await connected('seed-017');
+    const received: string[] = [];
+    const unread: number[] = [];
+    me.addChannelHandler('test', {
+      onMessageReceived: (_c, m) => received.push(m.message ?? ''),
+      onChannelChanged: (c) => unread.push(c.unreadMessageCount),
+    });
+    const channel = await peer.createChannel({ userIds: ['seed-016'], isDistinct: true });
+    await channel.sendUserMessage({ message: 'before' }).confirmed;
+    await until(() => received.length === 1, 3000);
+
+    expect((await cut('seed-016', 40_000)).status).toBe(200);
+    const sent = Array.from({ length: 600 }, (_, i) => `during ${i + 1}`);
+    for (let i = 0; i < sent.length; i += 50) {
+      await Promise.all(sent.slice(i, i + 50).map((message) => channel.sendUserMessage({ message }).confirmed));
+    }
+    // The 40 s pass at once, and the app comes back to the foreground.
+    chatService(built.ctx).cutOff.set('seed-016', Date.now());
+    me.setForegroundState();
+    await until(() => received.length >= 601, 15_000);
+    await channel.sendUserMessage({ message: 'after' }).confirmed;
+    await until(() => received.at(-1) === 'after', 3000);
+    expect(received).toEqual(['before', ...sent, 'after']);
+    expect(unread.at(-1)).toBe(602);
+  }, 60_000);
 });

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import type { ChatClient, ChatMessage, GroupChannel } from '../../src/platform/chat/types';
 import { createChatClient } from '../../src/platform/chat/wsClient';
 import { pushHub } from '../push-hub';
+import { pairKey, social } from '../social';
 import { chatService } from './chat';
 import { buildServer } from '../server';
 
@@ -41,6 +42,18 @@ describe('stand-in chat service', () => {
   beforeAll(async () => {
     built = await buildServer({ log: false });
     base = await built.app.listen({ host: '127.0.0.1', port: 0 });
+    // Channels only between matched people: the pairs these tests talk in.
+    for (const [a, b] of [
+      [3, 4],
+      [5, 6],
+      [7, 8],
+      [9, 10],
+      [14, 15],
+      [11, 12],
+    ]) {
+      const id = (n: number) => `seed-${String(n).padStart(3, '0')}`;
+      social(built.ctx).matches.set(pairKey(id(a), id(b)), { isConnected: true, isSupermatched: false });
+    }
   });
   afterAll(async () => {
     await Promise.all(clients.map((c) => c.disconnect()));

@@ -6,10 +6,11 @@ import type { WebSocket } from 'ws';
 import type { ChannelData, ChatEvent, ClientFrame, MessageCursor, ServerFrame } from '../../src/platform/chat/protocol';
 import { SESSION_HEADER } from '../../src/platform/chat/protocol';
 import type { ChatMessage } from '../../src/platform/chat/types';
-import { checkKey, sendError } from '../auth';
+import { sendError } from '../auth';
 import { pushHub, registerDeviceToken, sendPush } from '../push-hub';
 import type { Ctx } from '../context';
 import { DEV_DURATION_ERROR, devDuration } from '../dev-duration';
+import { matchOf } from '../social';
 
 // The stand-in chat service: distinct group channels, text and file messages,
 // read marks, unread counts, channel events and chat pushes for people who are away.
@@ -43,6 +44,10 @@ export interface ChatService {
   /** person id -> the latest events meant for them, oldest first, so a reconnect gets what it missed */
   events: Map<string, ChatEvent[]>;
   nextEventSeq: number;
+  /** events up to this number were kept by an earlier run of the server, and are gone */
+  replayFloor: number;
+  /** person id -> the newest of their events no longer kept, and per channel the newest about it */
+  trimmed: Map<string, { upTo: number; channels: Map<string, number> }>;
   /** person id -> until when (ms since the epoch) their chat is cut off (a development route) */
   cutOff: Map<string, number>;
 }
@@ -58,6 +63,8 @@ export function chatService(ctx: Ctx): ChatService {
       nextMessageId: 1,
       events: new Map(),
       nextEventSeq: 1,
+      replayFloor: 0,
+      trimmed: new Map(),
       cutOff: new Map(),
     };
     services.set(ctx.state, service);
@@ -71,6 +78,8 @@ const MAX_TEXT = 20_000;
 /** Events kept per person for reconnects: far more than an outage of minutes brings. */
 const MAX_KEPT_EVENTS = 1000;
 const MAX_PAGE = 100;
+/** Operations that change nothing kept: their answers need no write. */
+const READ_ONLY = new Set(['setState', 'listChannels', 'getChannel', 'previousMessages', 'nextMessages']);
 const MIME = /^[\w.+-]+\/[\w.+-]+$/;
 const HTTP_URL = /^https?:\/\//i;
 
@@ -133,18 +142,44 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
 
   const connectionsOf = (userId: string) => [...service.connections].filter((c) => c.userId === userId);
 
-  const emit = (conn: Connection, frame: ChatEvent) => {
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(frame));
+  /** Sends once the state the frame tells of is saved (after a change just made, with `changed`), in order. */
+  const sendSaved = (socket: WebSocket, frame: ServerFrame, changed: boolean) => {
+    const text = JSON.stringify(frame);
+    const send = () => {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    };
+    if (changed) ctx.persist.afterChange(send);
+    else ctx.persist.whenSaved(send);
   };
+  const emit = (conn: Connection, frame: ChatEvent, changed = true) => sendSaved(conn.socket, frame, changed);
 
   /** Numbers the event and keeps it for the person's reconnects. */
   const record = (userId: string, event: ChatEvent): ChatEvent => {
     const numbered = { ...event, seq: service.nextEventSeq++ };
     const kept = service.events.get(userId) ?? [];
     kept.push(numbered);
-    if (kept.length > MAX_KEPT_EVENTS) kept.splice(0, kept.length - MAX_KEPT_EVENTS);
+    if (kept.length > MAX_KEPT_EVENTS) {
+      // Noted, so that a reconnect from before them learns which channels to reload.
+      const gone = service.trimmed.get(userId) ?? { upTo: 0, channels: new Map<string, number>() };
+      for (const old of kept.splice(0, kept.length - MAX_KEPT_EVENTS)) {
+        gone.upTo = old.seq ?? gone.upTo;
+        const url = 'channel' in old ? old.channel.url : old.channelUrl;
+        gone.channels.set(url, gone.upTo);
+      }
+      service.trimmed.set(userId, gone);
+    }
     service.events.set(userId, kept);
     return numbered;
+  };
+
+  /** The channels whose events after `since` are gone: those of this person's kept ones, or all after a restart. */
+  const reloadsFor = (userId: string, since: number): string[] => {
+    const urls = new Set<string>();
+    if (since < service.replayFloor) {
+      for (const c of service.channels.values()) if (c.members.includes(userId)) urls.add(c.url);
+    }
+    for (const [url, seq] of service.trimmed.get(userId)?.channels ?? []) if (seq > since) urls.add(url);
+    return [...urls];
   };
 
   const latestSeq = (userId: string) => service.events.get(userId)?.at(-1)?.seq ?? 0;
@@ -253,6 +288,9 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
       if (!Array.isArray(userIds) || userIds.length === 0) throw new ChatError('userIds are required');
       const members = [...new Set([conn.userId, ...userIds.map(String)])];
       if (members.some((id) => !known(id))) throw new ChatError('Unknown user');
+      // Channels are the app server's to arrange: only with people one is matched with, now.
+      if (members.some((id) => id !== conn.userId && !matchOf(ctx, conn.userId, id)))
+        throw new ChatError('Not matched');
       const key = [...members].sort().join('\n');
       if (isDistinct) {
         const held = [...service.channels.values()].find(
@@ -288,6 +326,21 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
           )
         : channel.messages;
       return { messages: older.slice(-size), hasMore: older.length > size };
+    },
+    nextMessages: (conn, f) => {
+      const { url, newerThan, after, limit } = f as Extract<ClientFrame, { op: 'nextMessages' }>;
+      const channel = memberChannel(url, conn.userId);
+      const size = Math.min(Math.max(Number(limit) || 30, 1), MAX_PAGE);
+      const from = Number(newerThan) || 0;
+      const cursor = after as MessageCursor | null;
+      const newer = channel.messages.filter(
+        (m) =>
+          m.messageId > from &&
+          (!cursor ||
+            m.createdAt > cursor.createdAt ||
+            (m.createdAt === cursor.createdAt && m.messageId > cursor.messageId)),
+      );
+      return { messages: newer.slice(0, size), hasMore: newer.length > size };
     },
     markAsRead: (conn, f) => {
       const channel = memberChannel((f as { url?: unknown }).url, conn.userId);
@@ -347,9 +400,7 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/chat', { websocket: true }, (socket) => {
     let conn: Connection | null = null;
-    const reply = (frame: ServerFrame) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
-    };
+    const reply = (frame: ServerFrame, changed = false) => sendSaved(socket, frame, changed);
 
     socket.on('message', (raw) => {
       let frame: ClientFrame;
@@ -375,24 +426,27 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
           service.connections.add(conn);
           ctx.log(`CHAT connect ${userId}`);
           const seq = latestSeq(userId);
-          reply({ id, ok: true, result: { user: { userId }, sessionKey: conn.sessionKey, seq } });
-          // A reconnect: what happened since the last event it got, in order, before anything new.
           const since = (frame as { since?: unknown }).since;
+          const reload = typeof since === 'number' ? reloadsFor(userId, since) : [];
+          const lastMessageId = service.nextMessageId - 1;
+          const result = { user: { userId }, sessionKey: conn.sessionKey, seq, lastMessageId };
+          reply({ id, ok: true, result: reload.length > 0 ? { ...result, reload } : result });
+          // A reconnect: what happened since the last event it got, in order, before anything new.
           if (typeof since === 'number') {
             const missed = (service.events.get(userId) ?? []).filter((e) => (e.seq ?? 0) > since);
-            for (const event of missed) emit(conn, event);
+            for (const event of missed) emit(conn, event, false);
           }
           return;
         }
         if (!conn) throw new ChatError('Not connected');
         const handler = Object.hasOwn(ops, frame.op) ? ops[frame.op] : undefined;
         if (!handler) throw new ChatError(`Unknown operation ${String(frame.op)}`);
-        reply({ id, ok: true, result: handler(conn, frame) });
+        reply({ id, ok: true, result: handler(conn, frame) }, !READ_ONLY.has(frame.op));
       } catch (error) {
         const message = error instanceof ChatError ? error.message : 'Internal error';
         if (!(error instanceof ChatError)) ctx.log(`CHAT error ${(error as Error).message}`);
         reply({ id, ok: false, error: message });
-        if (frame.op === 'connect') socket.close(4001, message);
+        if (frame.op === 'connect') ctx.persist.whenSaved(() => socket.close(4001, message));
       }
     });
 
@@ -404,7 +458,6 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
   // Development route: one person's chat drops and stays cut off for a while (an outage), while
   // the service keeps its state and goes on for everyone else.
   app.post<{ Body: { userId?: unknown; ms?: unknown } }>('/dev/chat/cut', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const { userId, ms } = req.body ?? {};
     if (typeof userId !== 'string' || !userId) return sendError(reply, 400, 'userId is required');
     const length = devDuration(ms);

@@ -8,7 +8,7 @@ describe('development chat routes', () => {
     built = await buildServer({ log: false });
     base = await built.app.listen({ host: '127.0.0.1', port: 0 });
   });
-  const key = () => ({ 'x-trep-v2-authorization': built.ctx.settings.apiKey });
+  const key = () => ({ 'x-trep-dev-key': built.ctx.settings.devKey });
   const match = (body: object, headers: Record<string, string> = key()) =>
     fetch(`${base}/dev/chat/match`, {
       method: 'POST',

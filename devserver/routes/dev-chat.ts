@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { checkKey, sendError } from '../auth';
+import { sendError } from '../auth';
 import type { Ctx } from '../context';
 import { pairKey, setLike, social } from '../social';
 import { chatService, unreadCount, type Channel } from './chat';
@@ -16,7 +16,6 @@ export default function devChatRoutes(app: FastifyInstance, ctx: Ctx) {
   const service = chatService(ctx);
 
   app.post<{ Body: { a?: unknown; b?: unknown; messages?: unknown } }>('/dev/chat/match', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const { a, b } = req.body ?? {};
     const count = Number(req.body?.messages ?? 0);
     if (typeof a !== 'string' || typeof b !== 'string' || a === b) return sendError(reply, 400, 'a and b are required');
@@ -66,7 +65,6 @@ export default function devChatRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.get<{ Querystring: { userId?: string } }>('/dev/chat/unread', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const userId = req.query.userId ?? '';
     if (!userId) return sendError(reply, 400, 'userId is required');
     const channels: Record<string, number> = {};

@@ -30,6 +30,13 @@ const SEARCH_HEIGHT = [140, 230];
 const DISTANCE = [100, 20000];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// What one account can keep: a few upload URLs, each for a while, and a bounded number of
+// pictures, those no longer shown going first (and after a day).
+export const MAX_RESERVATIONS = 5;
+export const RESERVATION_LIFE_MS = 10 * 60 * 1000;
+export const MAX_PICTURES = 20;
+export const UNUSED_PICTURE_LIFE_MS = DAY_MS;
+
 const isShortText = (v: unknown): v is string => isText(v) && v.length <= MAX_TEXT;
 const within = (n: number, [low, high]: number[]) => n >= low && n <= high;
 const isRangeIn = (bounds: number[], openTop?: number) => (v: unknown) =>
@@ -59,17 +66,10 @@ function pick<T extends object>(target: T, body: Body, fields: (keyof T & string
   }
 }
 
-interface PendingUpload {
-  owner: string;
-  imageType: 'p' | 'n' | 'v';
-  galleryOrder: number;
-}
-
 export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
   const { settings, state } = ctx;
-  const pending = new Map<string, PendingUpload>();
-  // A verified person's new main picture waits here for the review: person id -> picture.
-  const heldForReview = new Map<string, { id: string; url: string; thumbUrl: string }>();
+  const pending = state.uploadReservations;
+  const { heldForReview } = state;
 
   // The three requests of the main-picture upload of onboarding (the upload, the
   // status and the record) send the session token alone; every other call needs the key.
@@ -84,6 +84,27 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     const b = req.body;
     if (!b || typeof b !== 'object' || Array.isArray(b)) throw new BadRequest('Expected a JSON object');
     return b as Body;
+  };
+  const inUse = (me: MeRecord) =>
+    new Set(
+      [
+        me.profileImage?.id,
+        ...me.images.map((i) => i.id),
+        me.profileVerification.verificationImage.id,
+        heldForReview.get(me.id)?.id,
+      ].filter(Boolean),
+    );
+  /** Drops the account's pictures not in use that are a day old, or beyond the bound, oldest first. */
+  const prunePictures = (me: MeRecord, now: number) => {
+    const used = inUse(me);
+    const mine = [...state.uploads].filter(([, u]) => u.owner === me.id).sort(([, x], [, y]) => x.at - y.at);
+    let count = mine.length;
+    for (const [id, upload] of mine) {
+      if (used.has(id) || (count <= MAX_PICTURES && now - upload.at <= UNUSED_PICTURE_LIFE_MS)) continue;
+      state.files.delete(id);
+      state.uploads.delete(id);
+      count -= 1;
+    }
   };
   const saved = (me: MeRecord) => {
     syncPerson(ctx, me);
@@ -210,20 +231,37 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     const order = b.galleryOrder;
     if (b.imageType !== 'v' && !(Number.isSafeInteger(order) && (order as number) >= 0))
       throw new BadRequest('galleryOrder must be a whole number');
+    const now = Date.now();
+    for (const [old, r] of pending) if (now - r.at > RESERVATION_LIFE_MS) pending.delete(old);
+    const open = [...pending.keys()].filter((old) => pending.get(old)!.owner === me.id);
+    for (const old of open.slice(0, Math.max(open.length + 1 - MAX_RESERVATIONS, 0))) pending.delete(old);
+    const addsPicture = b.imageType === 'p' && order !== 0;
+    if (addsPicture && inUse(me).size >= MAX_PICTURES) {
+      throw Object.assign(new Error('Too many pictures'), { statusCode: 409 });
+    }
     const id = `pic-${randomUUID()}`;
-    pending.set(id, { owner: me.id, imageType: b.imageType, galleryOrder: isNum(b.galleryOrder) ? b.galleryOrder : 0 });
+    pending.set(id, {
+      owner: me.id,
+      imageType: b.imageType,
+      galleryOrder: isNum(b.galleryOrder) ? b.galleryOrder : 0,
+      at: now,
+    });
     return { uploadUrl: `${settings.publicUrl}/uploads/${id}` };
   });
 
   // The upload URL: the first PUT of JPEG bytes completes the picture.
   app.put<{ Params: { id: string } }>('/uploads/:id', { bodyLimit: MAX_PICTURE_BYTES }, async (req, reply) => {
     const upload = pending.get(req.params.id);
-    if (!upload) return sendError(reply, 404, 'No such upload');
+    if (!upload || Date.now() - upload.at > RESERVATION_LIFE_MS) {
+      pending.delete(req.params.id);
+      return sendError(reply, 404, 'No such upload');
+    }
     if (req.headers['content-type'] !== 'image/jpeg') return sendError(reply, 415, 'Expected image/jpeg');
     if (!Buffer.isBuffer(req.body) || req.body.length === 0) return sendError(reply, 400, 'The picture is empty');
     pending.delete(req.params.id);
     const id = req.params.id;
     state.files.set(id, { type: 'image/jpeg', body: req.body });
+    state.uploads.set(id, { owner: upload.owner, at: Date.now() });
     const me = state.accounts.get(upload.owner);
     if (!me) return { ok: true };
     const url = `${settings.publicUrl}/uploads/${id}`;
@@ -240,6 +278,7 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
     } else {
       me.images = [...me.images, { ...picture, galleryOrder: upload.galleryOrder }];
     }
+    prunePictures(me, Date.now());
     syncPerson(ctx, me);
     return { ok: true };
   });
@@ -253,7 +292,6 @@ export default function meRoutes(app: FastifyInstance, ctx: Ctx) {
   // Development route: settles a person's review. A pass verifies them and makes a
   // held picture the main one; either way the review ends and its push goes out.
   app.post<{ Body: { userId?: unknown; verdict?: unknown } }>('/dev/review', async (req, reply) => {
-    checkKey(req, settings);
     const { userId, verdict } = req.body ?? {};
     const me = typeof userId === 'string' ? state.accounts.get(userId) : undefined;
     if (!me) return sendError(reply, 404, 'No such account');

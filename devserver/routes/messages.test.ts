@@ -14,7 +14,10 @@ describe('stand-in Messages tab fill and unmatch reasons', () => {
     return id;
   };
   const call = async (as: string | null, method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const headers: Record<string, string> = { 'x-trep-v2-authorization': built.ctx.settings.apiKey };
+    const headers: Record<string, string> = {
+      'x-trep-v2-authorization': built.ctx.settings.apiKey,
+      'x-trep-dev-key': built.ctx.settings.devKey,
+    };
     if (as) headers['x-trep-token'] = `token-${as}`;
     if (body !== undefined) headers['content-type'] = 'application/json';
     const res = await fetch(base + path, {

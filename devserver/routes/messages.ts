@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { checkKey, sendError } from '../auth';
+import { sendError } from '../auth';
 import type { Ctx } from '../context';
 import { makeSeed } from '../seed';
 import { likeOf, matchOf, pairKey, setLike, social } from '../social';
@@ -39,7 +39,6 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
   // without a conversation, and conversations, the first `unread` of them holding messages
   // the person has not read; the read ones are the newest, so "unread" and "recent" differ.
   app.post<{ Body: Fill }>('/dev/messages-tab', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const b = req.body ?? {};
     const me = b.userId;
     if (typeof me !== 'string' || !ctx.state.accounts.has(me))
@@ -92,7 +91,6 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
   // too few) whom nobody else meets: `messages` each, taking turns, the peer first; the first
   // `unread` of them unread.
   app.post<{ Body: Many }>('/dev/conversations', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const { userId: me, count, messages = 2, unread = 0 } = req.body ?? {};
     if (typeof me !== 'string' || !ctx.state.accounts.has(me))
       return sendError(reply, 400, 'userId must name an account');
@@ -122,7 +120,6 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.get<{ Querystring: { userId?: string } }>('/dev/unmatches', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const me = req.query.userId;
     if (!me) return sendError(reply, 400, 'userId is required');
     return social(ctx).unmatches.filter((u) => u.from === me);

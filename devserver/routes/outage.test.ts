@@ -10,7 +10,12 @@ describe('the outage switch', () => {
   let base = '';
   let me = { id: '', token: '' };
 
-  const keyed = () => ({ 'content-type': 'application/json', 'x-trep-v2-authorization': built.ctx.settings.apiKey });
+  const keyed = () => ({
+    'content-type': 'application/json',
+    'x-trep-v2-authorization': built.ctx.settings.apiKey,
+    'x-trep-dev-key': built.ctx.settings.devKey,
+  });
+  const webOrigin = () => built.ctx.settings.webOrigins[0];
   const outage = async (body: object, headers: Record<string, string> = keyed()) => {
     const res = await fetch(`${base}/dev/outage`, { method: 'POST', headers, body: JSON.stringify(body) });
     return { status: res.status, body: (await res.json()) as { mode?: string; dropped?: number } };
@@ -19,7 +24,7 @@ describe('the outage switch', () => {
   /** The person's own record, as the app asks for it: the status, or how the request failed. */
   const fetchMe = (signal?: AbortSignal) =>
     fetch(`${base}${API}/me`, {
-      headers: { ...keyed(), 'x-trep-token': me.token, origin: 'http://app.test' },
+      headers: { ...keyed(), 'x-trep-token': me.token, origin: webOrigin() },
       signal,
     }).then(
       async (res) => ({ status: res.status, cors: res.headers.get('access-control-allow-origin'), id: '' as unknown }),
@@ -50,7 +55,8 @@ describe('the outage switch', () => {
       socket.on('error', reject);
     });
   const pushSocket = async () => {
-    const { token } = (await (await fetch(`${base}/push/token`, { method: 'POST' })).json()) as { token: string };
+    const reply = await fetch(`${base}/push/token`, { method: 'POST', headers: { 'x-trep-token': me.token } });
+    const { token } = (await reply.json()) as { token: string };
     const socket = new WebSocket(`${base.replace('http', 'ws')}/push?token=${token}`);
     await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
     return socket;
@@ -125,14 +131,14 @@ describe('the outage switch', () => {
 
       expect(await outage({ mode: 'off' })).toEqual({ status: 200, body: { mode: 'off', dropped: 0 } });
       // The same session answers again, the browser may read the reply, and chat takes the person back.
-      expect(await fetchMe()).toEqual({ status: 200, cors: 'http://app.test', id: '' });
+      expect(await fetchMe()).toEqual({ status: 200, cors: webOrigin(), id: '' });
       (await chatSocket()).close();
     },
   );
 
   it('a 503 carries what lets the browser read it', async () => {
     await outage({ mode: 'unavailable' });
-    expect(await fetchMe()).toEqual({ status: 503, cors: 'http://app.test', id: '' });
+    expect(await fetchMe()).toEqual({ status: 503, cors: webOrigin(), id: '' });
     await outage({ mode: 'off' });
   });
 

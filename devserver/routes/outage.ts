@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { checkKey, sendError } from '../auth';
+import { sendError } from '../auth';
 import type { Ctx } from '../context';
 import { DEV_DURATION_ERROR, devDuration } from '../dev-duration';
 
@@ -65,7 +65,6 @@ export default function outageRoutes(app: FastifyInstance, ctx: Ctx) {
   // Starts an outage of the given kind, for `ms` or until mode "off"; drops every chat and
   // push socket at its start.
   app.post<{ Body: { mode?: unknown; ms?: unknown } }>('/dev/outage', async (req, reply) => {
-    checkKey(req, ctx.settings);
     const { mode } = req.body ?? {};
     const ms = req.body?.ms === undefined ? undefined : devDuration(req.body.ms);
     if (mode === 'off') {

@@ -13,14 +13,16 @@ describe('push delivery', () => {
   });
   afterAll(() => built.app.close());
 
+  // Device tokens go to a signed-in session.
   const newToken = async (): Promise<string> => {
-    const res = await fetch(`${base}/push/token`, { method: 'POST' });
+    built.ctx.state.sessions.set('push-session', 'person-a');
+    const res = await fetch(`${base}/push/token`, { method: 'POST', headers: { 'x-trep-token': 'push-session' } });
     return ((await res.json()) as { token: string }).token;
   };
-  const devPush = (payload: unknown, key = built.ctx.settings.apiKey) =>
+  const devPush = (payload: unknown, key = built.ctx.settings.devKey) =>
     fetch(`${base}/dev/push`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-trep-v2-authorization': key },
+      headers: { 'content-type': 'application/json', 'x-trep-dev-key': key },
       body: JSON.stringify(payload),
     });
 
@@ -61,11 +63,12 @@ describe('push delivery', () => {
   });
 
   it.each([
-    ['no API key', { userId: 'p', data: {} }, '', 401],
+    ['no development key', { userId: 'p', data: {} }, '', 401],
+    ['the API key', { userId: 'p', data: {} }, 'API', 401],
     ['no person', { data: {} }, undefined, 400],
     ['data that is not texts', { userId: 'p', data: { n: 1 } }, undefined, 400],
   ])('the development route refuses %s', async (_name, payload, key, status) => {
-    const res = await devPush(payload, key ?? built.ctx.settings.apiKey);
+    const res = await devPush(payload, key === 'API' ? built.ctx.settings.apiKey : (key ?? built.ctx.settings.devKey));
     expect(res.status).toBe(status);
   });
 });

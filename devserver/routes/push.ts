@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { checkKey, sendError } from '../auth';
+import { checkToken, sendError } from '../auth';
 import { pushHub, sendPush, type PushMessage } from '../push-hub';
 import type { Ctx } from '../context';
 
@@ -62,16 +62,6 @@ export function sendServerPush(ctx: Ctx, toUserId: string, kind: ServerPushKind,
   sendPush(ctx, toUserId, { title: 'TREP', body: TEXTS[kind], data });
 }
 
-const issued = new WeakMap<object, Set<string>>();
-function issuedTokens(ctx: Ctx): Set<string> {
-  let set = issued.get(ctx.state);
-  if (!set) {
-    set = new Set();
-    issued.set(ctx.state, set);
-  }
-  return set;
-}
-
 function isStringRecord(value: unknown): value is Record<string, string> {
   return (
     typeof value === 'object' &&
@@ -81,26 +71,50 @@ function isStringRecord(value: unknown): value is Record<string, string> {
   );
 }
 
+/** Device tokens one account holds at once, and how long one lives unused. */
+export const MAX_DEVICE_TOKENS = 10;
+export const DEVICE_TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
 export default function pushRoutes(app: FastifyInstance, ctx: Ctx) {
   const hub = pushHub(ctx);
 
-  // A device token, as the messaging service hands one to an installed app.
-  app.post('/push/token', async () => {
+  const forget = (token: string) => {
+    hub.issued.delete(token);
+    hub.tokens.delete(token);
+    hub.sessionOf.delete(token);
+    hub.outbox.delete(token);
+  };
+
+  // A device token, as the messaging service hands one to an installed app: here to a signed-in
+  // session. An account's oldest beyond its bound go, and so does one unused for a month.
+  app.post('/push/token', async (req) => {
+    const owner = checkToken(req, ctx.state);
+    const now = Date.now();
+    for (const [token, { seen }] of hub.issued) if (now - seen > DEVICE_TOKEN_IDLE_MS) forget(token);
     const token = `dev-push-${randomBytes(16).toString('hex')}`;
-    issuedTokens(ctx).add(token);
+    hub.issued.set(token, { owner, seen: now });
+    const mine = [...hub.issued].filter(([, t]) => t.owner === owner).sort(([, x], [, y]) => x.seen - y.seen);
+    for (const [old] of mine.slice(0, Math.max(mine.length - MAX_DEVICE_TOKENS, 0))) forget(old);
     return { token };
   });
 
   app.get<{ Querystring: { token?: string } }>('/push', { websocket: true }, (socket, req) => {
     const token = req.query.token ?? '';
-    if (!issuedTokens(ctx).has(token)) {
+    const issued = hub.issued.get(token);
+    if (!issued) {
       socket.close(4001, 'Unknown device token');
       return;
     }
+    issued.seen = Date.now();
+    // What a change queued goes out once that change is saved; a socket gone by then keeps it queued.
     const deliver = () => {
       const box = hub.outbox.get(token) ?? [];
       hub.outbox.delete(token);
-      for (const message of box) socket.send(JSON.stringify(message));
+      if (box.length === 0) return;
+      ctx.persist.afterChange(() => {
+        if (socket.readyState !== socket.OPEN) hub.outbox.set(token, [...box, ...(hub.outbox.get(token) ?? [])]);
+        else for (const message of box) socket.send(JSON.stringify(message));
+      });
     };
     const listener = (to: string) => {
       if (to === token) deliver();
@@ -114,7 +128,6 @@ export default function pushRoutes(app: FastifyInstance, ctx: Ctx) {
   app.post<{ Body: { userId?: unknown; data?: unknown; title?: unknown; body?: unknown } }>(
     '/dev/push',
     async (req, reply) => {
-      checkKey(req, ctx.settings);
       const b = req.body ?? {};
       if (typeof b.userId !== 'string' || !b.userId) return sendError(reply, 400, 'userId is required');
       if (!isStringRecord(b.data)) return sendError(reply, 400, 'data must map names to texts');

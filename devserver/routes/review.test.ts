@@ -28,6 +28,7 @@ describe('stand-in verification review', () => {
     const headers: Record<string, string> = {
       'content-type': 'application/json',
       'x-trep-v2-authorization': built.ctx.settings.apiKey,
+      'x-trep-dev-key': built.ctx.settings.devKey,
     };
     if (token) headers['x-trep-token'] = token;
     const res = await fetch(path.startsWith('/dev') ? base + path : base + API + path, {

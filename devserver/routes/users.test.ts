@@ -187,7 +187,10 @@ describe('stand-in user lists, likes and matches', () => {
     const dev = (path: string, body?: unknown) =>
       fetch(base + path, {
         method: body === undefined ? 'GET' : 'POST',
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: {
+          'x-trep-dev-key': built.ctx.settings.devKey,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     expect((await dev('/dev/deck-order', { userId: me, first: 'seed-009' })).status).toBe(400);

@@ -109,6 +109,8 @@ export function fits(person: Person, search: Search | undefined, at?: { latitude
 
 export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
   const people = ctx.state.people;
+  // Invisible mode keeps a person off others' Nearby and their position from anyone.
+  const isInvisible = (p: Person) => ctx.state.accounts.get(p.id)?.preferences?.invisible === true;
 
   const signedIn = (req: FastifyRequest) => {
     checkKey(req, ctx.settings);
@@ -124,7 +126,7 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
       profile: { ...p.profile, ethnicity: [...(p.profile.ethnicity ?? [])] },
       profileImage: p.profileImage,
       images: p.images ?? [],
-      ...(p.location ? { location: p.location } : {}),
+      ...(p.location && !isInvisible(p) ? { location: p.location } : {}),
       ...(p.activity ? { activity: p.activity } : {}),
       status: { isVerified: p.status?.isVerified === true },
       ...(like ? { like: { targetUserId: p.id, ...like } } : {}),
@@ -158,7 +160,12 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     const self = ctx.state.people.get(me);
     // Another account shows only when their own saved search of the same list admits me too.
     const admitsMe = (p: Person) => !self || fits(self, searchOf(p.id, key), p.location);
-    const people = key === 'searchN' ? others(me).map((p) => placedNear(p, at ?? DEFAULT_POSITION)) : others(me);
+    const people =
+      key === 'searchN'
+        ? others(me)
+            .filter((p) => !isInvisible(p))
+            .map((p) => placedNear(p, at ?? DEFAULT_POSITION))
+        : others(me);
     return people
       .filter(
         (p) => !social(ctx).likes.get(me)?.has(p.id) && !matchOf(ctx, me, p.id) && fits(p, search, at) && admitsMe(p),

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { buildServer } from '../../devserver/server';
 import { contactRequest, deleteAccount, login, logout, register, requestCode } from './account';
 import { httpClient, plainClient } from './httpClient';
@@ -17,10 +15,12 @@ describe('account calls against the stand-in server', () => {
   });
   afterAll(() => built.app.close());
 
+  const dev = () => ({ 'X-TREP-Dev-Key': built.ctx.settings.devKey });
   const smsCode = async (phoneNumber: string) =>
-    (await axios.get(`${base}/dev/sms-code`, { params: { phoneNumber } })).data.code as string;
+    (await httpClient.get<{ code: string }>(`${base}/dev/sms-code`, { params: { phoneNumber }, headers: dev() })).data
+      .code;
   const whoami = (token: string) =>
-    axios.get(`${base}/dev/whoami`, { headers: { 'X-TREP-Token': token }, validateStatus: () => true });
+    plainClient.get(`${base}/dev/whoami`, { headers: { ...dev(), 'X-TREP-Token': token } });
   const phone = (n: string) => ({ email: n, socialId: n, signup: 'phone_number' });
 
   it('signs up by phone from the code request to a signed-in record', async () => {
@@ -40,7 +40,7 @@ describe('account calls against the stand-in server', () => {
   it('answers a fetch of the record with the session of the asking device', async () => {
     const first = (await register({ email: 's@example.com', socialId: 'g-s', signup: 'google' })) as any;
     const second = (await login({ email: 's@example.com', socialId: 'g-s', signup: 'google' })) as any;
-    const fetched = await axios.get(`${base}/api/v2/me`, {
+    const fetched = await httpClient.get<any>(`${base}/api/v2/me`, {
       headers: { 'X-TREP-V2-Authorization': built.ctx.settings.apiKey, 'X-TREP-Token': first.session.token },
     });
     expect(fetched.data.id).toBe(second.id);
@@ -60,11 +60,10 @@ describe('account calls against the stand-in server', () => {
   it('refuses a sign-in with a tampered signature', async () => {
     const me = (await register({ email: 't@example.com', socialId: 'g-t', signup: 'google' })) as any;
     const id = httpClient.interceptors.request.use((config) => {
-      const signature = String(config.headers.get('X-TREP-V2-Signature'));
+      const signature = String(config.headers?.['X-TREP-V2-Signature']);
       // Change the last digit, whatever it was.
       const last = signature.endsWith('0') ? '1' : '0';
-      config.headers.set('X-TREP-V2-Signature', `${signature.slice(0, 63)}${last}`);
-      return config;
+      return { ...config, headers: { ...config.headers, 'X-TREP-V2-Signature': `${signature.slice(0, 63)}${last}` } };
     });
     try {
       await expect(login({ email: 't@example.com', socialId: 'g-t', signup: 'google' })).rejects.toThrow(
@@ -87,7 +86,11 @@ describe('account calls against the stand-in server', () => {
   });
 
   it('signs up with Facebook whose Graph record lacks the e-mail', async () => {
-    await axios.post(`${base}/dev/identity/facebook/next`, { id: '123456789012345', email: null });
+    await httpClient.post(
+      `${base}/dev/identity/facebook/next`,
+      { id: '123456789012345', email: null },
+      { headers: dev() },
+    );
     const fb = await facebookAuth.signIn();
     expect(fb).toEqual({ id: '123456789012345' });
     const me = (await register({ email: fb.email, socialId: fb.id, signup: 'facebook' })) as any;
@@ -95,7 +98,7 @@ describe('account calls against the stand-in server', () => {
   });
 
   it('a cancelled Facebook dialog fails with "Canceled by user" and asks no Graph call', async () => {
-    await axios.post(`${base}/dev/identity/facebook/next`, { cancel: true });
+    await httpClient.post(`${base}/dev/identity/facebook/next`, { cancel: true }, { headers: dev() });
     built.ctx.logLines.length = 0;
     await expect(facebookAuth.signIn()).rejects.toThrow('Canceled by user');
     expect(built.ctx.logLines.filter((l) => l.includes('/graph/'))).toEqual([]);

@@ -1,10 +1,8 @@
-import type { AxiosResponse } from 'axios';
-
 import { CLIENT, TYPE } from '@/config/device';
 import { facebookConfig } from '@/config/facebookConfig';
 import { settings } from '@/config/settings';
 import { HEADER_AUTHORIZATION, HEADER_CONTENT_TYPE, JSON_TYPE } from './headers';
-import { apiBase, httpClient, plainClient } from './httpClient';
+import { apiBase, httpClient, plainClient, type HttpResponse } from './httpClient';
 import { recordOf } from './reply';
 import { defaultHeaders, postRequest } from './requests';
 import { signatureHeaders } from './signature';
@@ -76,6 +74,6 @@ export function contactBody(name: string, email: string, message: string) {
   return { client: TYPE === 'ios' ? 'iOS' : TYPE, to: 'support', name, email, message };
 }
 
-export function contactRequest(token: string, name: string, email: string, message: string): Promise<AxiosResponse> {
+export function contactRequest(token: string, name: string, email: string, message: string): Promise<HttpResponse> {
   return postRequest(token, 'contact', contactBody(name, email, message));
 }

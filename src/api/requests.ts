@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import { settings } from '@/config/settings';
 import {
   HEADER_AUTHORIZATION,
@@ -9,7 +7,7 @@ import {
   mergeHeaders,
   type Headers,
 } from './headers';
-import { httpClient } from './httpClient';
+import { httpClient, type HttpResponse } from './httpClient';
 
 /** Content type, API key and the session token current at the moment of the call. */
 export function defaultHeaders(token: string): Headers {
@@ -21,7 +19,7 @@ export function postRequest<T = unknown>(
   path = '',
   body: object = {},
   headers: Headers = {},
-): Promise<AxiosResponse<T>> {
+): Promise<HttpResponse<T>> {
   return httpClient.post<T>(path, body, { headers: mergeHeaders(defaultHeaders(token), headers) });
 }
 
@@ -30,6 +28,9 @@ export function getRequest<T = unknown>(
   path = '',
   params: object = {},
   headers: Headers = {},
-): Promise<AxiosResponse<T>> {
-  return httpClient.get<T>(path, { params, headers: mergeHeaders(defaultHeaders(token), headers) });
+): Promise<HttpResponse<T>> {
+  return httpClient.get<T>(path, {
+    params: params as Record<string, unknown>,
+    headers: mergeHeaders(defaultHeaders(token), headers),
+  });
 }

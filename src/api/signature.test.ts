@@ -1,15 +1,13 @@
 import { createHash } from 'crypto';
 
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
 import { settings } from '@/config/settings';
 import { deleteAccount, login, logout, register, requestCode } from './account';
-import { httpClient, plainClient } from './httpClient';
+import { httpClient, plainClient, type HttpAdapter, type RequestConfig } from './httpClient';
 import { postRequest } from './requests';
 
 // Captures each request instead of sending it; the digest is rebuilt here by hand.
-const sent: InternalAxiosRequestConfig[] = [];
-const capture: AxiosAdapter = async (config) => {
+const sent: RequestConfig[] = [];
+const capture: HttpAdapter = async (config) => {
   sent.push(config);
   return { data: { id: 'u-1' }, status: 200, statusText: 'OK', headers: {}, config };
 };
@@ -48,7 +46,7 @@ describe('signed calls', () => {
   ])('%s signs its fields, then the secret, then the timestamp', async (_name, call, fields) => {
     await call();
     expect(sent).toHaveLength(1);
-    const headers = sent[0].headers;
+    const headers = sent[0].headers ?? {};
     const timestamp = String(headers['X-TREP-V2-TimeStamp']);
     expect(timestamp).toMatch(/^\d{13}$/);
     expect(Math.abs(Number(timestamp) - Date.now())).toBeLessThan(5000);
@@ -57,7 +55,7 @@ describe('signed calls', () => {
 
   it('leaves an absent field out of the body', async () => {
     await register({ socialId: '77', signup: 'facebook' });
-    expect(JSON.parse(sent[0].data)).toEqual({
+    expect(JSON.parse(String(sent[0].data))).toEqual({
       socialId: '77',
       signup: 'facebook',
       deviceClient: 'TREP/2.2.2',
@@ -93,7 +91,7 @@ describe('signed calls', () => {
     ],
   ])('%s carries its own header set', async (_name, call, { present = [], absent = [] }) => {
     await call();
-    const names = Object.keys(sent[0].headers.toJSON()).map((n) => n.toLowerCase());
+    const names = Object.keys(sent[0].headers ?? {}).map((n) => n.toLowerCase());
     for (const n of present) expect(names).toContain(n.toLowerCase());
     for (const n of absent) expect(names).not.toContain(n.toLowerCase());
   });

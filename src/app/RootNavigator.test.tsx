@@ -37,6 +37,9 @@ jest.mock(
   { virtual: true },
 );
 
+// The device table: loaded, unless a check holds it back.
+const deviceTable = { pending: null as Promise<void> | null };
+jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), loadDeviceTable: () => deviceTable.pending }));
 jest.mock('@/store/requestNotificationPermission', () => ({ requestNotificationPermission: async () => undefined }));
 jest.mock('@/store/chatConnection', () => ({ connectChat: async () => true }));
 
@@ -110,6 +113,29 @@ describe('RootNavigator', () => {
     expect(splash.hideAsync).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(splash.hideAsync).toHaveBeenCalled();
+  });
+
+  it("keeps the splash until the texts of the device's language are there", async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const splash = require('expo-splash-screen') as { hideAsync: jest.Mock };
+    splash.hideAsync.mockClear();
+    let arrive = () => undefined as void;
+    deviceTable.pending = new Promise<void>((resolve) => (arrive = resolve)).then(() => {
+      deviceTable.pending = null;
+    });
+    try {
+      setFlags(false, false, false, false);
+      draw();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('screen-SignUp')).toBeNull();
+      expect(splash.hideAsync).not.toHaveBeenCalled();
+      await act(async () => arrive());
+      expect(screen.getByTestId('screen-SignUp')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(200));
+      expect(splash.hideAsync).toHaveBeenCalled();
+    } finally {
+      deviceTable.pending = null;
+    }
   });
 
   it.each<[boolean, boolean, boolean, boolean, string | null]>([

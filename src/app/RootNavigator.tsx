@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadDeviceTable } from '@/i18n';
 import { log } from '@/logger';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { storeAccessor } from '@/store';
@@ -31,6 +32,15 @@ function SplashHider() {
   return null;
 }
 
+/** Whether the texts are there in the device's language; until then no flow is drawn. */
+function useDeviceTable(): boolean {
+  const [pending, setPending] = useState(loadDeviceTable);
+  useEffect(() => {
+    pending?.then(() => setPending(null));
+  }, [pending]);
+  return !pending;
+}
+
 export const RootNavigator = observer(function RootNavigator() {
   const store = storeAccessor();
   const { isLoading, isLoggedIn } = store;
@@ -42,8 +52,10 @@ export const RootNavigator = observer(function RootNavigator() {
     holdSplash().catch((err) => log('WARNING: ', err));
   }, []);
 
+  const textsLoaded = useDeviceTable();
   const flow = chooseFlow(isLoading, isLoggedIn, isApproved, isStarted);
-  if (flow === 'none') return null;
+  // The splash stays while boot runs, and while the texts of the device's language load.
+  if (flow === 'none' || !textsLoaded) return null;
   log('isApproved ', isApproved);
   // A new key per flow: the old flow's navigation state does not survive.
   const Flow = FLOWS[flow];

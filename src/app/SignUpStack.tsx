@@ -5,10 +5,13 @@ import { renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/compo
 import { t } from '@/i18n';
 import type { SignUpStackParamList } from '@/screens/sign-up/routes';
 import { SignUp } from '@/screens/sign-up/sign-up/SignUp';
+import { splashHidden } from '@/platform/splash';
 import { laterScreen, loadLater } from './loadLater';
+import { whenIdle } from './whenIdle';
 
-// The landing is in the first bundle; the screens after it come with the later module,
-// fetched as soon as the landing has drawn, so they are there by the first press.
+// The landing is in the first bundle; the screens after it come with the later module, fetched
+// once the landing is up and idle (its splash gone, its first motion played), so that loading
+// it takes no frame from them. A press that comes sooner fetches it at once.
 const MobileNumberFlow = laterScreen((m) => m.signUpScreens.MobileNumberFlow, 'MobileNumberFlow');
 const EnterCode = laterScreen((m) => m.signUpScreens.EnterCode, 'EnterCode');
 const ContactUs = laterScreen((m) => m.signUpScreens.ContactUs, 'ContactUs');
@@ -18,11 +21,15 @@ const Stack = createStackNavigator<SignUpStackParamList>();
 /** The flow while nobody is signed in. */
 export function SignUpStack() {
   useEffect(() => {
-    // After the first frame: the landing's own start goes first.
-    const frame = requestAnimationFrame(() => {
-      loadLater().catch(() => undefined);
+    let cancel: (() => void) | undefined;
+    let left = false;
+    splashHidden().then(() => {
+      if (!left) cancel = whenIdle(() => loadLater().catch(() => undefined));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      left = true;
+      cancel?.();
+    };
   }, []);
   return (
     <Stack.Navigator initialRouteName="sign-up" screenOptions={STACK_NAVIGATOR_OPTIONS_DEFAULT}>

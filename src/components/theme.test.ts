@@ -1,14 +1,34 @@
 import { Dimensions } from 'react-native';
 
-import { buttonShades } from './theme';
+import { buttonShades, KitColors } from './theme';
 
 describe('button shades', () => {
   it.each([
     ['#EFAD48', '#D68913', '#F5CD8F', '#EC9D24'],
     ['#FFFFFF', '#BFBFBF', '#FFFFFF', '#DFDFDF'],
     ['#3B5998', '#2C4372', '#4E71BA', '#344E85'],
+    ['#000000', '#000000', '#000000', '#000000'],
+    ['#808080', '#606060', '#A0A0A0', '#707070'],
+    ['#FF0000', '#BF0000', '#FF4040', '#DF0000'],
+    ['#00FF00', '#00BF00', '#40FF40', '#00DF00'],
+    ['#0000FF', '#0000BF', '#4040FF', '#0000DF'],
+    ['#123456', '#0D2741', '#16416C', '#102D4B'],
+    ['#FEDCBA', '#FCA54E', '#FFFFFF', '#FDC184'],
+    ['#7F7F80', '#5F5F60', '#9F9FA0', '#6F6F70'],
+    ['#fff', '#BFBFBF', '#FFFFFF', '#DFDFDF'],
+    ['#E5808B', '#D63647', '#F4CACF', '#DD5B69'],
+    ['#4A90E2', '#1F6AC2', '#8BB8EC', '#2A7CDD'],
+    ['#010203', '#010102', '#010204', '#010203'],
   ])('%s gives pressed %s, disabled %s, ripple %s', (base, pressed, disabled, ripple) => {
     expect(buttonShades(base)).toEqual({ pressed, disabled, ripple });
+  });
+
+  it('the primary veil is the accent at 70 %', () => {
+    expect(KitColors.primaryVeil).toBe('rgba(239, 173, 72, 0.7)');
+  });
+
+  it('refuses what is not a hex colour', () => {
+    expect(() => buttonShades('tomato')).toThrow('Unable to parse color');
   });
 });
 

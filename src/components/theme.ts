@@ -1,4 +1,3 @@
-import Color from 'color';
 import { Dimensions, StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
@@ -10,13 +9,70 @@ export function scaledSize(n: number): number {
   return moderateVerticalScale(n * RESIZE_FACTOR);
 }
 
-/** Shades of a button colour: lightness times 0.75, 1.25 (capped) and 0.875. */
-export function buttonShades(base: string) {
-  const shade = (factor: number) => {
-    const hsl = Color(base).hsl();
-    const l = Math.min(100, hsl.lightness() * factor);
-    return hsl.lightness(l).rgb().hex().toUpperCase();
+/** The red, green and blue (0 to 255) of a "#RGB" or "#RRGGBB" colour. */
+function hexToRgb(hex: string): [number, number, number] {
+  const digits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex)?.[1];
+  if (!digits) throw new Error(`Unable to parse color from string "${hex}"`);
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return [r, g, b];
+}
+
+/** The colour seen through at `alpha`, as "rgba(r, g, b, a)". */
+function withAlpha(hex: string, alpha: number): string {
+  return `rgba(${hexToRgb(hex).join(', ')}, ${alpha})`;
+}
+
+/** The hue (degrees), saturation and lightness (per cent) of a hex colour. */
+function hexToHsl(hex: string): [number, number, number] {
+  const [r, g, b] = hexToRgb(hex).map((c) => c / 255);
+  const min = Math.min(r, g, b);
+  const max = Math.max(r, g, b);
+  const delta = max - min;
+  let h = 0;
+  if (delta === 0) h = 0;
+  else if (max === r) h = (g - b) / delta;
+  else if (max === g) h = 2 + (b - r) / delta;
+  else h = 4 + (r - g) / delta;
+  h = Math.min(h * 60, 360);
+  if (h < 0) h += 360;
+  const l = (min + max) / 2;
+  const s = delta === 0 ? 0 : l <= 0.5 ? delta / (max + min) : delta / (2 - max - min);
+  return [h, s * 100, l * 100];
+}
+
+/** "#RRGGBB" of a hue, saturation and lightness, each channel rounded. */
+function hslToHex(hue: number, saturation: number, lightness: number): string {
+  const h = hue / 360;
+  const s = saturation / 100;
+  const l = lightness / 100;
+  const channel = (offset: number) => {
+    if (s === 0) return l;
+    const t2 = l < 0.5 ? l * (1 + s) : l + s - l * s;
+    const t1 = 2 * l - t2;
+    let t = h + offset;
+    if (t < 0) t += 1;
+    if (t > 1) t -= 1;
+    if (6 * t < 1) return t1 + (t2 - t1) * 6 * t;
+    if (2 * t < 1) return t2;
+    if (3 * t < 2) return t1 + (t2 - t1) * (2 / 3 - t) * 6;
+    return t1;
   };
+  const hex = (v: number) =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${hex(channel(1 / 3))}${hex(channel(0))}${hex(channel(-1 / 3))}`.toUpperCase();
+}
+
+/**
+ * Shades of a button colour: lightness times 0.75, 1.25 (capped) and 0.875. The HSL arithmetic
+ * of the color package, written out: the theme is built with the first screen, and the package
+ * (with its conversions between every colour model) would come with it.
+ */
+export function buttonShades(base: string) {
+  const [h, s, l] = hexToHsl(base);
+  const shade = (factor: number) => hslToHex(h, s, Math.min(100, l * factor));
   return { pressed: shade(0.75), disabled: shade(1.25), ripple: shade(0.875) };
 }
 
@@ -227,5 +283,5 @@ export const KitColors = {
   pressedOverlayOnDark: 'rgba(255, 255, 255, 0.2)',
   thumbShadow: 'rgba(0, 0, 0, 0.3)',
   /** the accent, seen through: the primary blur's tint */
-  primaryVeil: Color(Theme.primary).alpha(0.7).rgb().string(),
+  primaryVeil: withAlpha(Theme.primary, 0.7),
 } as const;

@@ -1,5 +1,5 @@
 import { EnglishTranslations } from './tables/en';
-import { entryPaths, leaves, textAt } from './testing';
+import { allTables, entryPaths, leaves, textAt } from './testing';
 import { translations } from './translations';
 
 // Texts that only English holds; every other table lets them fall back.
@@ -27,11 +27,12 @@ const SAME_WORD: Record<string, string[]> = {
   es: ['no', 'messages.matches.header'],
 };
 
-const others = Object.entries(translations).filter(([locale]) => locale !== 'en');
+const others = Object.entries(allTables).filter(([locale]) => locale !== 'en');
 const placeholders = (text: string | undefined) => (text?.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 
-it('registers the tables under their locales', () => {
+it('registers the tables under their locales, each loader bringing its own table', async () => {
   expect(Object.keys(translations)).toEqual(['en', 'es', 'ja', 'ko', 'sv', 'zh-Hant-HK']);
+  for (const [locale, load] of Object.entries(translations)) expect(await load()).toBe(allTables[locale]);
 });
 
 it('English holds 232 texts', () => {
@@ -130,7 +131,7 @@ it.each<[string, string, string]>([
   ['zh-Hant-HK', 'retry', '重拍'],
   ['zh-Hant-HK', 'verification.intro.title-2', '查看已驗證用戶並與對方配對'],
 ])('%s %s reads "%s"', (locale, key, text) => {
-  expect(textAt(translations[locale as keyof typeof translations], key)).toBe(text);
+  expect(textAt(allTables[locale], key)).toBe(text);
 });
 
 // Words a native reader would not use anywhere in that table: Swedish says "match", Hong Kong
@@ -140,6 +141,5 @@ it.each<[string, string]>([
   ['zh-Hant-HK', '連繫'],
   ['ja', '報告'],
 ])('no %s text holds "%s"', (locale, word) => {
-  const table = translations[locale as keyof typeof translations];
-  expect(leaves(table).filter(([, text]) => text.toLowerCase().includes(word))).toEqual([]);
+  expect(leaves(allTables[locale]).filter(([, text]) => text.toLowerCase().includes(word))).toEqual([]);
 });

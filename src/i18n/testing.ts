@@ -1,4 +1,26 @@
+import type { Translator } from './translator';
+import { EnglishTranslations } from './tables/en';
+import { SpanishTranslations } from './tables/es';
+import { JapaneseTranslations } from './tables/ja';
+import { KoreanTranslations } from './tables/ko';
+import { SwedishTranslations } from './tables/sv';
 import type { TranslationTable } from './tables/types';
+import { ChineseTraditionalTranslations } from './tables/zh-Hant-HK';
+
+/** Every table at once, under its registry key, for checks that look across languages. */
+export const allTables: Readonly<Record<string, TranslationTable>> = {
+  en: EnglishTranslations,
+  es: SpanishTranslations,
+  ja: JapaneseTranslations,
+  ko: KoreanTranslations,
+  sv: SwedishTranslations,
+  'zh-Hant-HK': ChineseTraditionalTranslations,
+};
+
+/** Gives a translator every table, so a check can switch it to any language. */
+export function addAllTables(translator: Translator) {
+  for (const [locale, table] of Object.entries(allTables)) translator.addResourceBundle(locale, 'translation', table);
+}
 
 /** The text at a dotted path of a table, or undefined where the table has none. */
 export function textAt(table: TranslationTable, key: string): string | undefined {

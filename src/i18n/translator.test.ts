@@ -1,9 +1,9 @@
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { activityKey, ethnicityKey, fileMessageKey, genderKey, genderNameKey, type MessageDirection } from './keys';
 import { EnglishTranslations } from './tables/en';
-import { textAt } from './testing';
+import { allTables, textAt } from './testing';
 import { DEFAULT_LOCALE, translations } from './translations';
-import { createTranslator, shownLanguage, translate } from './translator';
+import { addDeviceTable, createTranslator, shownLanguage, translate } from './translator';
 
 const english = (key: string) => textAt(EnglishTranslations, key);
 
@@ -33,22 +33,22 @@ describe('locale choice', () => {
     ['fr-FR', 'en'],
     ['', 'en'],
   ])('device tag "%s" is answered by the %s table, the language shown', (tag, registryKey) => {
-    const translator = createTranslator(tag, 'test');
+    const translator = createTranslator(tag, 'test', allTables);
     const next = translate(translator, 'next');
-    const answering = Object.keys(translations).filter((locale) => textAt(translations[locale], 'next') === next);
+    const answering = Object.keys(allTables).filter((locale) => textAt(allTables[locale], 'next') === next);
     expect(answering).toEqual([registryKey]);
     expect(shownLanguage(translator)).toBe(registryKey);
   });
 
-  it.each(Object.keys(translations))('an English-only key shows English under %s', (locale) => {
-    const translator = createTranslator(locale, 'test');
+  it.each(Object.keys(allTables))('an English-only key shows English under %s', (locale) => {
+    const translator = createTranslator(locale, 'test', allTables);
     expect(translate(translator, 'sign-up.select-country.title')).toBe('Select Country');
     expect(translate(translator, 'sign-up.policy.text-2')).toBe(' ');
   });
 
   it('falls back per key, not per table', () => {
-    const translator = createTranslator('es-MX', 'test');
-    expect(translate(translator, 'next')).toBe(textAt(translations.es, 'next'));
+    const translator = createTranslator('es-MX', 'test', allTables);
+    expect(translate(translator, 'next')).toBe(textAt(allTables.es, 'next'));
     expect(translate(translator, 'sign-up.enter-code.error-message')).toBe('Incorrect code');
   });
 
@@ -63,9 +63,38 @@ describe('locale choice', () => {
   });
 });
 
+describe('loading the device table', () => {
+  it.each([
+    ['sv-FI', 'sv'],
+    ['es-MX', 'es'],
+    ['zh-Hant-HK', 'zh-Hant-HK'],
+  ])('a %s device starts in English and gets only the %s table', async (tag, locale) => {
+    const translator = createTranslator(tag, 'test');
+    expect([translate(translator, 'next'), shownLanguage(translator)]).toEqual(['Next', 'en']);
+    await addDeviceTable(translator);
+    expect(translate(translator, 'next')).toBe(textAt(allTables[locale], 'next'));
+    expect(shownLanguage(translator)).toBe(locale);
+    expect(Object.keys(translator.store.data).sort()).toEqual(['en', locale].sort());
+  });
+
+  it.each(['en-GB', 'fr-FR', 'zh-Hant-TW', ''])('a %s device has nothing to load', (tag) => {
+    expect(addDeviceTable(createTranslator(tag, 'test'))).toBeNull();
+  });
+
+  it('a table that fails to load leaves English and logs the failure', async () => {
+    const translator = createTranslator('ko-KR', 'test');
+    const load = jest.spyOn(translations, 'ko').mockRejectedValueOnce(new Error('offline'));
+    clearLoggedLines();
+    await addDeviceTable(translator);
+    load.mockRestore();
+    expect(translate(translator, 'next')).toBe('Next');
+    expect(loggedLines()).toEqual(['Failed to load translations: offline']);
+  });
+});
+
 describe('interpolation', () => {
   const en = createTranslator('en-US', 'test');
-  const sv = createTranslator('sv-SE', 'test');
+  const sv = createTranslator('sv-SE', 'test', allTables);
 
   it('fills the name', () => {
     expect(translate(en, 'messages.unmatch.main.title', { userName: 'Ana' })).toBe('Unmatch Ana');
@@ -75,7 +104,7 @@ describe('interpolation', () => {
     const fill = (text: string | undefined) => text?.split('{{userName}}').join(name);
     expect(translate(en, 'match.text-1', { userName: name })).toBe(fill(english('match.text-1')));
     expect(translate(sv, 'chat.message.send.notification', { userName: name })).toBe(
-      fill(textAt(translations.sv, 'chat.message.send.notification')),
+      fill(textAt(allTables.sv, 'chat.message.send.notification')),
     );
   });
 });

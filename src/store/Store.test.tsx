@@ -295,7 +295,7 @@ describe('Store', () => {
   it('signs up by phone with the typed code', async () => {
     const store = createStore();
     await store.fetchCode('+15557654321');
-    const code = server.ctx.state.smsCodes.get('+15557654321');
+    const code = server.ctx.state.smsCodes.get('+15557654321')?.code;
     await expect(store.signUpWithPhoneNumber('+15557654321', '00000x')).rejects.toThrow('401');
     expect(store.isLoggedIn).toBe(false);
     await store.signUpWithPhoneNumber('+15557654321', code);

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { format } from 'date-fns/format';
-import { subYears } from 'date-fns/subYears';
 import { Platform } from 'react-native';
+
+import { localDay, yearsBefore } from './localDay';
 
 /** The moment this run of the app started. */
 export const APP_START = new Date();
@@ -15,4 +15,4 @@ export function appVersion(): string {
 export const PLATFORM: string = Platform.OS;
 
 /** The local calendar day 18 years before the start, as "yyyy-MM-dd". */
-export const DEFAULT_BIRTHDAY = format(subYears(APP_START, 18), 'yyyy-MM-dd');
+export const DEFAULT_BIRTHDAY = localDay(yearsBefore(APP_START, 18));

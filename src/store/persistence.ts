@@ -59,7 +59,8 @@ export async function attachPersistence(
   });
   try {
     const text = await storage.getItem(key);
-    if (text) store.restore(JSON.parse(text));
+    // A byte-order mark before the JSON (a record written by a tool that adds one) is no part of it.
+    if (text) store.restore(JSON.parse(text.replace(/^\uFEFF/, '')));
   } catch (err) {
     log('BOOT: unreadable store snapshot: ', err);
     unchangedSinceFailedRead = JSON.stringify(persistedRecord(store));

@@ -1,7 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { isAlive } from 'mobx-state-tree';
 
-import { httpClient, plainClient } from '@/api/httpClient';
+import { httpClient, plainClient, type RequestConfig } from '@/api/httpClient';
 import { chooseFlow } from '@/app/RootNavigator';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { answering, startFlakyServer, type FlakyServer, type Misreply } from '@/test-support/flakyServer';
@@ -342,7 +341,7 @@ let server: FlakyServer;
 // "No reply" is a stalled request: every wait for a reply (the clients' 30 s, boot's own
 // sign-in limit) is cut short, so a row ends in well under a second.
 const clients = [httpClient, plainClient];
-const capTimeout = (config: InternalAxiosRequestConfig) => ({
+const capTimeout = (config: RequestConfig) => ({
   ...config,
   timeout: Math.min(config.timeout || SHORT_TIMEOUT_MS, SHORT_TIMEOUT_MS),
 });
@@ -455,6 +454,28 @@ describe('boot with the stored snapshot as found on the device', () => {
     ['sign-in answered', 'ok'],
   ];
   const bootCases = SNAPSHOTS.flatMap(([name, text]) => SIGN_IN.map(([how, kind]) => [name, how, text, kind] as const));
+
+  it('a snapshot that starts with a byte-order mark is read as the same record', async () => {
+    const stored = { email: 'bom@example.com', socialId: 'g-bom', signup: 'google' };
+    const bodies: Record<string, unknown>[] = [];
+    server.answer((req, res) => {
+      let text = '';
+      req.on('data', (chunk) => (text += chunk));
+      req.on('end', () => {
+        bodies.push(JSON.parse(text));
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ id: 'me-1', ...stored, session: { token: 'fresh' }, status: { isApproved: true } }));
+      });
+    });
+    const store = createStore();
+    const record = JSON.stringify({ me: { ...stored, profile: { name: 'Bo' } }, view: {} });
+    const storage = { getItem: jest.fn(async () => `\uFEFF${record}`), setItem: jest.fn(async () => undefined) };
+    await attachPersistence(store, storage, 'snapshot');
+    expect(store.me.profile.name).toBe('Bo');
+    await store.boot();
+    expect(bodies[0]).toMatchObject(stored);
+    expect(store.isLoggedIn).toBe(true);
+  });
 
   it.each(bootCases)('%s, %s: a flow is chosen', async (_name, _how, text, kind) => {
     server.answer(

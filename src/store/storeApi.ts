@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { Headers } from '@/api/headers';
+import type { HttpResponse } from '@/api/httpClient';
 
 /** What the models reach of the root store (kept apart from `Store` to avoid import cycles). */
 export interface StoreApi {
@@ -15,8 +14,8 @@ export interface StoreApi {
     session: { token: string };
     status: { isVerified: boolean };
   };
-  postRequest<T = unknown>(path?: string, body?: object, headers?: Headers): Promise<AxiosResponse<T>>;
-  getRequest<T = unknown>(path?: string, params?: object, headers?: Headers): Promise<AxiosResponse<T>>;
+  postRequest<T = unknown>(path?: string, body?: object, headers?: Headers): Promise<HttpResponse<T>>;
+  getRequest<T = unknown>(path?: string, params?: object, headers?: Headers): Promise<HttpResponse<T>>;
 }
 
 /**

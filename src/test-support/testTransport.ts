@@ -3,8 +3,9 @@ import { httpClient, plainClient } from '@/api/httpClient';
 import type { UploadOptions } from '@/api/uploadProgress';
 
 // For tests only: jest-expo swaps `fetch` for a stub and has no XMLHttpRequest,
-// so requests go out through Node's http, to the test's own stand-in server,
-// with the keys that server was built with.
+// so requests go out through Node's http (axios's adapter for it, which takes the
+// app client's requests as they are), to the test's own stand-in server, with the
+// keys that server was built with.
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = () => require('axios/dist/node/axios.cjs');
@@ -16,8 +17,6 @@ export function pointAtTestServer(
   const adapter = nodeAxios().getAdapter('http');
   httpClient.defaults.adapter = adapter;
   plainClient.defaults.adapter = adapter;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('axios').default.defaults.adapter = adapter;
   httpClient.defaults.baseURL = `${base}/api/v2`;
   Object.assign(settings, {
     apiRoot: base,

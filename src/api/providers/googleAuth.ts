@@ -1,23 +1,6 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { googleSignIn } from '@/platform/auth';
-import { base64ToBytes, bytesToBase64Url } from '../base64';
 
-/**
- * Google's URL signing for Static Maps: HMAC-SHA1 of the path and query with the
- * decoded URL-safe Base64 secret, appended as a URL-safe Base64 `signature`.
- */
-export function signAPI(url: string, secret: string): string {
-  const afterScheme = url.indexOf('://');
-  const pathStart = url.indexOf('/', afterScheme < 0 ? 0 : afterScheme + 3);
-  const pathAndQuery = pathStart < 0 ? '/' : url.slice(pathStart);
-  const digest = hmac(sha1, base64ToBytes(secret), utf8ToBytes(pathAndQuery));
-  return `${url}${url.includes('?') ? '&' : '?'}signature=${bytesToBase64Url(digest)}`;
-}
-
+/** Google sign-in. (The Static Maps URL signing, `signAPI`, is in mapSigning.ts.) */
 export const googleAuth = {
   signIn: (): Promise<{ email: string; uid: string }> => googleSignIn.signIn(),
-  signAPI,
 };

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { httpClient } from '@/api/httpClient';
 import { settings } from '@/config/settings';
 import type { Analytics } from './types';
 
@@ -8,9 +7,12 @@ import type { Analytics } from './types';
 export const devAnalytics: Analytics = {
   async getAppInstanceId() {
     if (!settings.apiRoot) return null;
-    const reply = await axios.get<{ appInstanceId?: unknown }>(`${settings.apiRoot}/dev/analytics/app-instance-id`, {
-      timeout: 10_000,
-    });
+    const reply = await httpClient.get<{ appInstanceId?: unknown }>(
+      `${settings.apiRoot}/dev/analytics/app-instance-id`,
+      {
+        timeout: 10_000,
+      },
+    );
     const id = reply.data?.appInstanceId;
     return typeof id === 'string' ? id : null;
   },

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { httpClient } from '@/api/httpClient';
 import { settings } from '@/config/settings';
 import type { AppleSignIn, FacebookLogin, FacebookLoginResult, GoogleSignIn } from './types';
 
@@ -9,7 +8,7 @@ import type { AppleSignIn, FacebookLogin, FacebookLoginResult, GoogleSignIn } fr
 type Answer = { cancel?: boolean; email?: string; uid?: string; accessToken?: string };
 
 async function identity(provider: 'google' | 'apple' | 'facebook'): Promise<Answer> {
-  const reply = await axios.post<Answer>(`${settings.apiRoot}/dev/identity/${provider}`, {}, { timeout: 30_000 });
+  const reply = await httpClient.post<Answer>(`${settings.apiRoot}/dev/identity/${provider}`, {});
   const data = reply.data;
   if (!data || typeof data !== 'object') throw new Error('Malformed reply');
   return data;

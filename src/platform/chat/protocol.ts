@@ -32,6 +32,8 @@ export type ChatRequest =
   | ({ op: 'createChannel' } & CreateChannelParams)
   | { op: 'getChannel'; url: string }
   | { op: 'previousMessages'; url: string; before: MessageCursor | null; limit: number }
+  /** messages with ids above `newerThan`, oldest first, after `after` (the last of the page before) */
+  | { op: 'nextMessages'; url: string; newerThan: number; after: MessageCursor | null; limit: number }
   | { op: 'markAsRead'; url: string }
   | { op: 'leave'; url: string }
   | { op: 'sendUserMessage'; url: string; reqId: string; data?: string; message: string }
@@ -47,8 +49,13 @@ export type ChatRequest =
     };
 
 export interface ChatResults {
-  /** `seq`: the number of the person's latest event, from which a later reconnect asks */
-  connect: { user: ChatUser; sessionKey: string; seq: number };
+  /**
+   * `seq`: the number of the person's latest event, from which a later reconnect asks;
+   * `lastMessageId`: the id of the service's latest message, so far;
+   * `reload`, on a reconnect whose missed events the service no longer holds all of: the
+   * channels they were about, whose newer messages the client loads itself.
+   */
+  connect: { user: ChatUser; sessionKey: string; seq: number; lastMessageId?: number; reload?: string[] };
   registerPushToken: object;
   unregisterPushToken: object;
   setState: object;
@@ -56,6 +63,7 @@ export interface ChatResults {
   createChannel: ChannelData;
   getChannel: ChannelData;
   previousMessages: { messages: ChatMessage[]; hasMore: boolean };
+  nextMessages: { messages: ChatMessage[]; hasMore: boolean };
   markAsRead: object;
   leave: object;
   sendUserMessage: ChatMessage;

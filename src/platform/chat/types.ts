@@ -141,7 +141,10 @@ export interface ChatClient {
    * - after a reconnect, the channel handlers receive what happened during the outage (messages
    *   received, updated and deleted, channel changes, members joining and leaving), in the order
    *   it happened and once each, before anything newer: the app's handlers stay as they are and
-   *   still see every message a peer sent while the connection was down.
+   *   still see every message a peer sent while the connection was down;
+   * - when the service no longer holds all that happened (a long outage), the client loads the
+   *   newer messages of the channels concerned itself and hands them over the same way, once
+   *   each and oldest first, before the events that waited.
    */
   connect(userId: string, accessToken: string): Promise<ChatUser>;
   /** Ends the wanted connection: no reconnect, and nothing is caught up on a later connect. */

@@ -9,6 +9,9 @@ class FakeSocket {
   static refusing = false;
   /** the number of the latest event the service holds, as a connect answers it */
   static latest = 0;
+  /** channels a reconnect is told to reload, and what the other operations answer */
+  static reload: string[] = [];
+  static answer: (frame: Record<string, unknown>, socket: FakeSocket) => unknown = () => undefined;
   readyState = 0;
   sent: Record<string, unknown>[] = [];
   onopen: ((ev: unknown) => void) | null = null;
@@ -33,12 +36,22 @@ class FakeSocket {
     const frame = JSON.parse(data);
     this.sent.push(frame);
     if (frame.op === 'connect') {
+      const reload = frame.since !== undefined && FakeSocket.reload.length > 0 ? { reload: FakeSocket.reload } : {};
       this.frame({
         id: frame.id,
         ok: true,
-        result: { user: { userId: frame.userId }, sessionKey: 'k', seq: FakeSocket.latest },
+        result: {
+          user: { userId: frame.userId },
+          sessionKey: 'k',
+          seq: FakeSocket.latest,
+          lastMessageId: 1,
+          ...reload,
+        },
       });
+      return;
     }
+    const result = FakeSocket.answer(frame, this);
+    if (result !== undefined) setTimeout(() => this.frame({ id: frame.id, ok: true, result }), 0);
   }
   /** Closing waits for the server's answer, which `drop` stands for. */
   close() {
@@ -72,6 +85,8 @@ beforeEach(() => {
   FakeSocket.made = [];
   FakeSocket.refusing = false;
   FakeSocket.latest = 0;
+  FakeSocket.reload = [];
+  FakeSocket.answer = () => undefined;
   clearLoggedLines();
 });
 
@@ -195,6 +210,49 @@ describe('after a drop', () => {
     again.frame(event(3));
     again.frame(event(4));
     expect(seen).toEqual([1, 2, 3, 4]);
+  });
+
+  it('reloads what the replay no longer holds, then the events; a drop midway hands nothing over twice', async () => {
+    const { client, socket } = await connected([10]);
+    const seen: number[] = [];
+    const unread: number[] = [];
+    client.addChannelHandler('t', {
+      onMessageReceived: (_c, m) => seen.push(m.messageId),
+      onChannelChanged: (c) => unread.push(c.unreadMessageCount),
+    });
+    // Messages 2 to 7 came while the connection was down; the service pages them two at a time.
+    const stored = [2, 3, 4, 5, 6, 7].map((id) => ({ ...message, messageId: id, createdAt: id }));
+    let pages = 0;
+    const replay = (s: FakeSocket) => {
+      s.frame({ event: 'messageReceived', seq: 19, channel, message: stored[5] });
+      s.frame({ event: 'messageReceived', seq: 20, channel, message: { ...message, messageId: 8, createdAt: 8 } });
+    };
+    FakeSocket.answer = (frame, s) => {
+      // The replay comes while the reload runs, and waits for it.
+      if (frame.op === 'getChannel') {
+        replay(s);
+        return { ...channel, unreadMessageCount: 7 };
+      }
+      if (frame.op !== 'nextMessages') return undefined;
+      expect(frame.newerThan).toBe(1);
+      pages += 1;
+      // The first reconnect goes again after its first page.
+      if (pages === 2) {
+        setTimeout(() => s.drop(), 0);
+        return undefined;
+      }
+      const after = (frame.after as { messageId: number } | null)?.messageId ?? 0;
+      const page = stored.filter((m) => m.messageId > after).slice(0, 2);
+      return { messages: page, hasMore: page.at(-1)?.messageId !== 7 };
+    };
+    FakeSocket.reload = ['c1'];
+    FakeSocket.latest = 20;
+    socket.drop();
+    await tick(100);
+    // The second reconnect asks from where the first began: what waited then went with it.
+    expect(FakeSocket.made.map((s) => s.sent[0]?.since)).toEqual([undefined, 0, 0]);
+    expect(seen).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    expect(unread).toEqual([7]);
   });
 
   it('a disconnect during the tries ends them; the next connect asks for nothing', async () => {

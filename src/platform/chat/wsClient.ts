@@ -58,9 +58,12 @@ const OPEN = 1;
 const CLOSED = 3;
 const CLOSE_WAIT_MS = 1000;
 const REMOTE = /^https?:\/\//i;
+/** Page size of the messages a reconnect loads itself, when the service no longer holds their events. */
+const RELOAD_PAGE = 100;
 
 type Op = ChatRequest['op'];
-type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
+/** `onReply` runs as the reply is read, before any frame after it (a socket may deliver several at once). */
+type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void; onReply?: (v: unknown) => void };
 
 let reqCounter = 0;
 function newReqId(): string {
@@ -227,6 +230,13 @@ export class WsChatClient implements ChatClient {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   /** the number of the last event handed to the handlers, from which a reconnect asks */
   private lastSeq = 0;
+  /** the id of the newest message handed over, or the service's newest at the connect: where a reload starts */
+  private lastMessageId = 0;
+  /** set while a reconnect loads what the service's replay could not cover: events wait meanwhile */
+  private catchingUp = false;
+  private heldEvents: ChatEvent[] = [];
+  /** messages a reload handed over, so a later event or another try does not hand them again */
+  private reloaded = new Set<number>();
   /** fails the connect still waiting on the current socket */
   private abortOpen: ((error: Error) => void) | null = null;
 
@@ -241,6 +251,7 @@ export class WsChatClient implements ChatClient {
   async connect(userId: string, accessToken: string): Promise<ChatUser> {
     this.wanted = true;
     this.accessToken = accessToken;
+    this.endCatchUp();
     // A reconnect still waiting would open a second socket beside this one.
     this.stopReconnecting();
     void this.closeSocket();
@@ -253,6 +264,8 @@ export class WsChatClient implements ChatClient {
     this.wanted = false;
     this.stopReconnecting();
     this.lastSeq = 0;
+    this.lastMessageId = 0;
+    this.endCatchUp();
     const closed = this.closeSocket();
     this.currentUser = null;
     this.cache.clear();
@@ -346,14 +359,14 @@ export class WsChatClient implements ChatClient {
     return this.socket !== null && this.socket.readyState === OPEN && this.currentUser !== null;
   }
 
-  private send(req: ChatRequest, allowUnauthed = false): Promise<unknown> {
+  private send(req: ChatRequest, allowUnauthed = false, onReply?: (v: unknown) => void): Promise<unknown> {
     const socket = this.socket;
     if (!socket || socket.readyState !== OPEN || (!allowUnauthed && !this.currentUser)) {
       return Promise.reject(new Error('Not connected to the chat service'));
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, onReply });
       socket.send(JSON.stringify({ ...req, id }));
     });
   }
@@ -383,17 +396,28 @@ export class WsChatClient implements ChatClient {
       }
       socket.onopen = () => {
         const since = resume ? { since: this.lastSeq } : {};
+        // Read as the reply comes, before the replayed events that follow it.
+        const accepted = (result: unknown) => {
+          const { user, sessionKey, seq, lastMessageId, reload } = result as ChatResults['connect'];
+          this.currentUser = user;
+          this.sessionKey = sessionKey;
+          // A fresh session starts from the service's latest event; a service that started
+          // anew numbers its events anew.
+          const latest = typeof seq === 'number' ? seq : 0;
+          if (!resume || latest < this.lastSeq) this.lastSeq = latest;
+          if (!resume) this.lastMessageId = typeof lastMessageId === 'number' ? lastMessageId : 0;
+          // The service no longer holds all that was missed: the named channels' messages are
+          // loaded here, and the replayed events wait until they are handed over.
+          if (resume && Array.isArray(reload) && reload.length > 0) {
+            this.catchingUp = true;
+            void this.reload(reload.filter((url): url is string => typeof url === 'string'));
+          }
+        };
         const { appId, accessToken, state } = this;
-        this.send({ op: 'connect', appId, userId, accessToken, state, ...since }, true).then(
+        this.send({ op: 'connect', appId, userId, accessToken, state, ...since }, true, accepted).then(
           (result) => {
-            const { user, sessionKey, seq } = result as ChatResults['connect'];
+            const { user } = result as ChatResults['connect'];
             if (tryTimer) clearTimeout(tryTimer);
-            this.currentUser = user;
-            this.sessionKey = sessionKey;
-            // A fresh session starts from the service's latest event; a service that started
-            // anew numbers its events anew.
-            const latest = typeof seq === 'number' ? seq : 0;
-            if (!resume || latest < this.lastSeq) this.lastSeq = latest;
             authed = true;
             settled = true;
             resolve(user);
@@ -498,17 +522,83 @@ export class WsChatClient implements ChatClient {
       const waiting = this.pending.get(frame.id);
       if (!waiting) return;
       this.pending.delete(frame.id);
-      if (frame.ok) waiting.resolve(frame.result);
-      else waiting.reject(new Error(frame.error));
+      if (frame.ok) {
+        waiting.onReply?.(frame.result);
+        waiting.resolve(frame.result);
+      } else waiting.reject(new Error(frame.error));
       return;
     }
     if (!('event' in frame) || !wellFormed(frame)) return;
+    if (this.catchingUp) this.heldEvents.push(frame);
+    else this.handOver(frame);
+  }
+
+  private handOver(ev: ChatEvent) {
     // Each event once: a reconnect's catch-up may overlap what already came.
-    if (typeof frame.seq === 'number') {
-      if (frame.seq <= this.lastSeq) return;
-      this.lastSeq = frame.seq;
+    if (typeof ev.seq === 'number') {
+      if (ev.seq <= this.lastSeq) return;
+      this.lastSeq = ev.seq;
     }
-    this.dispatch(frame);
+    if (ev.event === 'messageReceived') {
+      if (this.reloaded.has(ev.message.messageId)) return;
+      this.lastMessageId = Math.max(this.lastMessageId, ev.message.messageId);
+    }
+    this.dispatch(ev);
+  }
+
+  /**
+   * Hands over, channel by channel and oldest first, the messages newer than the last one handed
+   * over, then each channel as it stands, then the events that waited. Should the connection go
+   * again meanwhile, the next reconnect does the same, without handing a message over twice.
+   */
+  private async reload(urls: string[]) {
+    const newerThan = this.lastMessageId;
+    let newest = newerThan;
+    try {
+      for (const url of urls) {
+        // A channel left in the meantime has nothing to reload.
+        const data = await this.request({ op: 'getChannel', url }).catch((error: Error) => {
+          if (!this.isOpen) throw error;
+          return null;
+        });
+        if (!data) continue;
+        let after: MessageCursor | null = null;
+        for (;;) {
+          const page: ChatResults['nextMessages'] = await this.request({
+            op: 'nextMessages',
+            url,
+            newerThan,
+            after,
+            limit: RELOAD_PAGE,
+          });
+          for (const message of page.messages) {
+            newest = Math.max(newest, message.messageId);
+            if (this.reloaded.has(message.messageId)) continue;
+            this.reloaded.add(message.messageId);
+            this.dispatch({ event: 'messageReceived', channel: data, message });
+          }
+          const last: ChatMessage | undefined = page.messages.at(-1);
+          if (!page.hasMore || !last) break;
+          after = { createdAt: last.createdAt, messageId: last.messageId };
+        }
+        this.dispatch({ event: 'channelChanged', channel: data });
+      }
+    } catch {
+      // The connection went again: the events that waited come again with the next reconnect.
+      this.catchingUp = false;
+      this.heldEvents = [];
+      return;
+    }
+    this.lastMessageId = Math.max(this.lastMessageId, newest);
+    this.catchingUp = false;
+    for (const ev of this.heldEvents.splice(0)) this.handOver(ev);
+    this.reloaded.clear();
+  }
+
+  private endCatchUp() {
+    this.catchingUp = false;
+    this.heldEvents = [];
+    this.reloaded.clear();
   }
 
   private dispatch(ev: ChatEvent) {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { registerBackgroundHandler, type TrackerWriter } from '@/app/push/pushEvents';
 import { createPushService } from './service';
 import type { NotificationSurface, LocalNotification, RemoteMessage } from './types';
@@ -16,7 +18,7 @@ class FakeSocket {
   }
 }
 
-function setup(foreground: boolean) {
+function setup(foreground: boolean, session = 'session-1') {
   const shown: LocalNotification[] = [];
   let tap: (n: LocalNotification) => void = () => undefined;
   const surface: NotificationSurface = {
@@ -34,6 +36,7 @@ function setup(foreground: boolean) {
     fetchImpl: fetchImpl as unknown as typeof fetch,
     isForeground: () => foreground,
   });
+  service.setSessionToken?.(session);
   return { service, shown, tapOn: (n: LocalNotification) => tap(n), fetchImpl };
 }
 
@@ -65,6 +68,25 @@ const chatPush = (url: string | object) => ({
 });
 
 describe('push service', () => {
+  it('asks for its first device token once signed in, with the session, and hears no refresh of it', async () => {
+    await AsyncStorage.clear();
+    const { service, fetchImpl } = setup(true, '');
+    const refreshed: string[] = [];
+    service.messaging.onTokenRefresh((t) => refreshed.push(t));
+    registerBackgroundHandler(service, tracker());
+    await flush();
+    expect(fetchImpl).not.toHaveBeenCalled();
+    service.setSessionToken!('session-2');
+    await flush();
+    await flush();
+    expect(fetchImpl).toHaveBeenCalledWith('http://push.test/push/token', {
+      method: 'POST',
+      headers: { 'X-TREP-Token': 'session-2' },
+    });
+    expect(FakeSocket.last.url).toBe('ws://push.test/push?token=tok-9');
+    expect(refreshed).toEqual([]);
+  });
+
   it('takes a device token and receives its pushes; in the foreground nothing is shown', async () => {
     const { service, shown } = setup(true);
     const received: RemoteMessage[] = [];

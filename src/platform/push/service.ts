@@ -28,6 +28,8 @@ export interface PushServiceOptions {
 }
 
 const TOKEN_KEY = 'trep.push.device-token';
+/** The REST server's session header, which the token request carries. */
+const SESSION_HEADER = 'X-TREP-Token';
 // A system-shown push travels inside the notification's data under this key.
 const REMOTE_KEY = '__remote';
 
@@ -67,18 +69,28 @@ export function createPushService(options: PushServiceOptions): PushFacility {
   let initialRemote: RemoteMessage | null = null;
   let initialLocal: LocalNotification | null = null;
   let initialRead: Promise<void> | null = null;
+  // Set by a token the server no longer knew: the next one issued is a refresh.
+  let replacing = false;
+  let session = '';
+  const sessionWaiters: ((token: string) => void)[] = [];
+  const signedIn = () =>
+    session ? Promise.resolve(session) : new Promise<string>((resolve) => sessionWaiters.push(resolve));
 
   const tokenUrl = () => pushUrl.replace(/^ws/, 'http').replace(/\/?$/, '/token');
 
   async function issueToken(): Promise<string> {
     const stored = await AsyncStorage.getItem(TOKEN_KEY).catch(() => null);
     if (stored) return stored;
-    const res = await (options.fetchImpl ?? fetch)(tokenUrl(), { method: 'POST' });
+    const res = await (options.fetchImpl ?? fetch)(tokenUrl(), {
+      method: 'POST',
+      headers: { [SESSION_HEADER]: await signedIn() },
+    });
     if (!res.ok) throw new Error(`Push token request failed (${res.status})`);
     const body = (await res.json()) as { token?: unknown };
     if (typeof body.token !== 'string' || !body.token) throw new Error('Malformed push token reply');
     await AsyncStorage.setItem(TOKEN_KEY, body.token).catch(() => undefined);
-    each(onRefresh, body.token);
+    if (replacing) each(onRefresh, body.token);
+    replacing = false;
     return body.token;
   }
 
@@ -123,6 +135,7 @@ export function createPushService(options: PushServiceOptions): PushFacility {
           if (event.code === 4001) {
             // The server no longer knows this token: take a new one.
             token = null;
+            replacing = true;
             AsyncStorage.removeItem(TOKEN_KEY).catch(() => undefined);
           }
           setTimeout(connect, retryMs);
@@ -204,5 +217,10 @@ export function createPushService(options: PushServiceOptions): PushFacility {
     cancelDisplayedNotification: (id) => surface.dismiss(id),
   };
 
-  return { messaging, notifications };
+  const setSessionToken = (value: string) => {
+    session = value;
+    if (value) sessionWaiters.splice(0).forEach((resolve) => resolve(value));
+  };
+
+  return { messaging, notifications, setSessionToken };
 }

@@ -120,6 +120,11 @@ export interface PushFacility {
   messaging: PushMessaging;
   notifications: LocalNotifications;
   ios?: IosPushEvents;
+  /**
+   * The signed-in session's token, empty when signed out: our stand-in hands device tokens to a
+   * session only, so the first one waits for it. A vendor's messaging service needs none.
+   */
+  setSessionToken?(token: string): void;
 }
 
 /** Where notifications are drawn, and how a tap comes back. */

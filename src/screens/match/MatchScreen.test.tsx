@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { i18n, translations } from '@/i18n';
-import { textAt } from '@/i18n/testing';
+import { i18n } from '@/i18n';
+import { addAllTables, allTables, textAt } from '@/i18n/testing';
 import type { MainStackParamList } from '@/navigation';
 import { sendbirdClient } from '@/platform/chat';
 import type { GroupChannel } from '@/platform/chat/types';
@@ -114,14 +114,15 @@ describe('MatchScreen', () => {
     await waitFor(() => expect(routes(nav)).toEqual(['main']));
   });
 
-  it.each(Object.keys(translations))('puts the bold name first, then one space and the rest (%s)', async (locale) => {
+  it.each(Object.keys(allTables))('puts the bold name first, then one space and the rest (%s)', async (locale) => {
+    addAllTables(i18n);
     await act(() => i18n.changeLanguage(locale));
     await open();
     const line = screen.getByTestId('match-text');
     const [bold, rest] = line.props.children;
-    const table = translations[locale];
-    const text1 = textAt(table, 'match.text-1') ?? textAt(translations.en, 'match.text-1')!;
-    const text2 = textAt(table, 'match.text-2') ?? textAt(translations.en, 'match.text-2')!;
+    const table = allTables[locale];
+    const text1 = textAt(table, 'match.text-1') ?? textAt(allTables.en, 'match.text-1')!;
+    const text2 = textAt(table, 'match.text-2') ?? textAt(allTables.en, 'match.text-2')!;
     expect(bold.props.children).toBe(text1.replace('{{userName}}', person.profile.name));
     expect(bold.props.style).toMatchObject({ fontWeight: '700' });
     expect(rest).toBe(` ${text2}`);

@@ -187,7 +187,7 @@ describe('Me', () => {
       store.me.update({ images: inUse.map((order, i) => pic(`u${i}`, order)) });
       const orders: unknown[] = [];
       const id = httpClient.interceptors.request.use((config) => {
-        if (config.url === '/image/upload') orders.push(config.data.galleryOrder);
+        if (config.url === '/image/upload') orders.push((config.data as { galleryOrder: number }).galleryOrder);
         return config;
       });
       try {

@@ -1,8 +1,8 @@
-import { format } from 'date-fns/format';
 import { types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import { DEFAULT_BIRTHDAY } from '../appInfo';
+import { localDay } from '../localDay';
 import { rootOf } from '../rootOf';
 import { mergePatch } from '../sanitize';
 
@@ -41,7 +41,7 @@ export const Profile = types
     },
     /** Keeps the date's local calendar day. */
     setBirthday(date: Date) {
-      self.birthday = format(date, 'yyyy-MM-dd');
+      self.birthday = localDay(date);
     },
     setEthnicity(list: string[]) {
       self.ethnicity.replace(list);

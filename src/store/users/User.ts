@@ -2,10 +2,10 @@ import { types, type Instance } from 'mobx-state-tree';
 
 import { recordOf } from '@/api/reply';
 import { log } from '@/logger';
-import { prefetchPictures } from '@/platform/pictures/prefetch';
 import { rootOf } from '../rootOf';
 import { assignChanged, frozenList, frozenPart, maybeFrozenPart, sanitize } from '../sanitize';
 import type { StoreApi } from '../storeApi';
+import { prefetchPictures } from './prefetchPictures';
 import {
   Like,
   Match,

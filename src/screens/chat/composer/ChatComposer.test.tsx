@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+import { addAllTables } from '@/i18n/testing';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { createStore, StoreProvider } from '@/store';
 import { GiphyPanel } from '../giphy/GiphyPanel';
@@ -88,6 +89,7 @@ describe('ChatComposer sends', () => {
   });
 
   it("the line in the sender's own language", async () => {
+    addAllTables(i18n);
     await i18n.changeLanguage('es');
     try {
       const channel = drawComposer();

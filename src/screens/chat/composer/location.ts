@@ -1,4 +1,4 @@
-import { signAPI } from '@/api/providers/googleAuth';
+import { signAPI } from '@/api/providers/mapSigning';
 import { settings } from '@/config/settings';
 
 export { getCurrentLocation } from '@/store/me/getCurrentLocation';

@@ -54,7 +54,7 @@ describe('profile photos', () => {
   async function imageTypes(fn: () => Promise<void>): Promise<string[]> {
     const sent: string[] = [];
     const id = httpClient.interceptors.request.use((config) => {
-      if (config.url === '/image/upload') sent.push(config.data.imageType);
+      if (config.url === '/image/upload') sent.push((config.data as { imageType: string }).imageType);
       return config;
     });
     try {

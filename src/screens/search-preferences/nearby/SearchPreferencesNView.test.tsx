@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 
+import { loadDeviceTable } from '@/i18n';
 import type { SearchPreferencesValues } from '../schema';
 import { SearchPreferencesNView } from './SearchPreferencesNView';
 
@@ -21,6 +22,9 @@ function Form() {
 }
 
 describe('Nearby filter in Japanese', () => {
+  // As at start: the device language's table arrives before the first screen draws.
+  beforeAll(() => loadDeviceTable());
+
   it('keeps "Distance" and the stored ethnicities in English, and translates the genders', () => {
     render(<Form />);
     expect(within(screen.getByTestId('field-distanceMax')).getByText('Distance')).toBeTruthy();

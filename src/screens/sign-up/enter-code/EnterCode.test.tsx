@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import { HttpError } from '@/api/httpClient';
 import { deferred, nameScreen, renderScreens } from '@/test-support/renderScreen';
 import { step } from '@/test-support/machineRunner';
 import { EnterCode } from './EnterCode';
@@ -9,13 +9,17 @@ import { enterCodeButtonStates, enterCodeReducer, type EnterCodeEvent, type Ente
 jest.mock('lottie-react-native', () => () => null);
 
 const refused = () =>
-  new AxiosError('Request failed with status code 401', '401', undefined, undefined, {
-    status: 401,
-    statusText: 'Unauthorized',
-    data: { error: 'Incorrect code' },
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+  new HttpError(
+    'Request failed with status code 401',
+    {},
+    {
+      status: 401,
+      statusText: 'Unauthorized',
+      data: { error: 'Incorrect code' },
+      headers: {},
+      config: {},
+    },
+  );
 
 function setup() {
   const codes: ReturnType<typeof deferred>[] = [];
@@ -125,7 +129,7 @@ describe('EnterCode under StrictMode', () => {
 
     fireEvent.press(next());
     await settle();
-    await act(async () => signUps[1].reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    await act(async () => signUps[1].reject(new HttpError('Network Error', {})));
     expect(screen.getByText('Please try again later')).toBeTruthy();
     expect(screen.queryByText('Incorrect code')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/api/httpClient';
 
 import type { Dispatch, Exec } from '@/machine/useScreenMachine';
 
@@ -77,7 +77,7 @@ export interface EnterCodeStoreActions {
 }
 
 /** The server answers a wrong or missing code with 401. */
-export const isRefusedCode = (err: unknown) => isAxiosError(err) && err.response?.status === 401;
+export const isRefusedCode = (err: unknown) => isHttpError(err) && err.response?.status === 401;
 
 type Effect = (state: EnterCodeState, effect: unknown, dispatch: Dispatch<EnterCodeEvent>) => void;
 

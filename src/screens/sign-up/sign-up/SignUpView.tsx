@@ -31,16 +31,23 @@ export function SignUpView({
   onPressSignUpWithPhoneNumber,
 }: SignUpViewProps) {
   const [page, setPage] = useState(0);
+  // A slide shows nothing until it is current, so pages past the neighbour of those reached so
+  // far are drawn only when paging comes near them: the first screen draws two, not four.
+  const [drawnUpTo, setDrawnUpTo] = useState(1);
+  const onPageSelected = (selected: number) => {
+    setPage(selected);
+    setDrawnUpTo((drawn) => Math.max(drawn, selected + 1));
+  };
   const buttons = signUpButtonStates(status);
   return (
     <SafeAreaView variant="primary" testID="screen-SignUp">
       <SignUpBackground active={page === 0} />
       <View style={styles.pager}>
-        <LandingPager page={page} onPageSelected={setPage}>
+        <LandingPager page={page} onPageSelected={onPageSelected}>
           <SignUpLogoSlide active={page} />
           <SignUpSlide2 active={page} />
-          <SignUpSlide3 active={page} />
-          <SignUpSlide4 active={page} />
+          {drawnUpTo >= 2 ? <SignUpSlide3 active={page} /> : <View />}
+          {drawnUpTo >= 3 ? <SignUpSlide4 active={page} /> : <View />}
         </LandingPager>
       </View>
       <View style={styles.foot}>

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Text } from 'react-native';
 
 import { t, type TranslationKey } from '@/i18n';
 import { slideStyles } from './slideStyles';
@@ -11,11 +11,11 @@ export function SlideText({
   title,
   text,
 }: {
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   title: TranslationKey;
   text: TranslationKey;
 }) {
-  const style = useAnimatedStyle(() => textBlockStyle(progress.value));
+  const style = useMemo(() => textBlockStyle(progress), [progress]);
   return (
     <Animated.View style={style} testID="slide-text">
       <Text style={slideStyles.title}>{t(title)}</Text>

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, View } from 'react-native';
 
 import { SignUpSlide2Img1, SignUpSlide2Img2, SLIDE_2_SIZE } from '@/assets/images/sign-up-slide-2';
 import { SlideText } from './SlideText';
@@ -11,13 +11,16 @@ const PLACE = 1;
 export function SignUpSlide2({ active }: { active: number }) {
   const progress = useSlideProgress(active === PLACE);
   // The card beneath turns 15 degrees anticlockwise and moves 20 points left as it fades in.
-  const img2 = useAnimatedStyle(() => {
-    const p = progress.value;
-    return {
-      opacity: clamped(p, [0, 1], [0, 1]),
-      transform: [{ translateX: clamped(p, [0, 1], [0, -20]) }, { rotate: `${clamped(p, [0, 1], [0, -15])}deg` }],
-    };
-  });
+  const img2 = useMemo(
+    () => ({
+      opacity: clamped(progress, [0, 1], [0, 1]),
+      transform: [
+        { translateX: clamped(progress, [0, 1], [0, -20]) },
+        { rotate: clamped(progress, [0, 1], ['0deg', '-15deg']) },
+      ],
+    }),
+    [progress],
+  );
   return (
     <View style={slideStyles.slide} testID="sign-up-slide-2">
       <SlideText progress={progress} title="sign-up.slide-2.title" text="sign-up.slide-2.text" />

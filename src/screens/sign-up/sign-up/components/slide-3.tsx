@@ -1,14 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSpring,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import {
   SignUpSlide3Img1,
@@ -18,8 +9,9 @@ import {
   SLIDE_3_SIZE,
 } from '@/assets/images/sign-up-slide-3';
 import { SlideText } from './SlideText';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { PICTURES_MARGIN, slideStyles } from './slideStyles';
-import { clamped } from './useSlideProgress';
+import { clamped, springTo, useAnimatedValue } from './useSlideProgress';
 
 const PLACE = 2;
 export const PULSE_MS = 2500;
@@ -31,42 +23,49 @@ const RIPPLE = 140;
 const DOT = 16;
 
 /** Grows from nothing over its part of the progress while fading in over the whole. */
-function usePopIn(progress: SharedValue<number>, from: number, to: number) {
-  return useAnimatedStyle(() => ({
-    opacity: clamped(progress.value, [0, 1], [0, 1]),
-    transform: [{ scale: clamped(progress.value, [from, to], [0, 1]) }],
-  }));
+function popIn(progress: Animated.Value, from: number, to: number) {
+  return {
+    opacity: clamped(progress, [0, 1], [0, 1]),
+    transform: [{ scale: clamped(progress, [from, to], [0, 1]) }],
+  };
 }
 
 /** Spreads out over its part of the pulse and fades out in the pulse's second half. */
-function useRipple(pulse: SharedValue<number>, from: number, to: number) {
-  return useAnimatedStyle(() => ({
-    opacity: clamped(pulse.value, [0, 0.5, 1], [1, 1, 0]),
-    transform: [{ scale: clamped(pulse.value, [from, to], [0, 1]) }],
-  }));
+function ripple(pulse: Animated.Value, from: number, to: number) {
+  return {
+    opacity: clamped(pulse, [0, 0.5, 1], [1, 1, 0]),
+    transform: [{ scale: clamped(pulse, [from, to], [0, 1]) }],
+  };
 }
 
 export function SignUpSlide3({ active }: { active: number }) {
   const isCurrent = active === PLACE;
-  const progress = useSharedValue(0);
-  const pulse = useSharedValue(0);
+  const progress = useAnimatedValue();
+  const pulse = useAnimatedValue();
   useEffect(() => {
-    if (isCurrent) {
-      progress.value = withSpring(1);
-      // Each run starts again from 0; not played backwards.
-      pulse.value = withRepeat(withTiming(1, { duration: PULSE_MS }), PULSE_RUNS, false);
-    } else {
-      cancelAnimation(pulse);
-      progress.value = 0;
-      pulse.value = 0;
+    if (!isCurrent) {
+      progress.setValue(0);
+      pulse.setValue(0);
+      return;
     }
+    // Each run starts again from 0; not played backwards.
+    const run = Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver: NATIVE_DRIVER });
+    const both = Animated.parallel([springTo(progress, 1), Animated.loop(run, { iterations: PULSE_RUNS })]);
+    both.start();
+    return () => both.stop();
   }, [isCurrent, progress, pulse]);
 
-  const img2 = usePopIn(progress, 0, 0.5);
-  const img3 = usePopIn(progress, 0.25, 0.75);
-  const img4 = usePopIn(progress, 0.5, 1);
-  const dot = usePopIn(progress, 0.75, 1);
-  const ripples = [useRipple(pulse, 0, 0.5), useRipple(pulse, 0.25, 0.75), useRipple(pulse, 0.5, 1)];
+  const looks = useMemo(
+    () => ({
+      img2: popIn(progress, 0, 0.5),
+      img3: popIn(progress, 0.25, 0.75),
+      img4: popIn(progress, 0.5, 1),
+      dot: popIn(progress, 0.75, 1),
+      ripples: [ripple(pulse, 0, 0.5), ripple(pulse, 0.25, 0.75), ripple(pulse, 0.5, 1)],
+    }),
+    [progress, pulse],
+  );
+  const { img2, img3, img4, dot, ripples } = looks;
 
   return (
     <View style={slideStyles.slide} testID="sign-up-slide-3">

@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { SignUpBackground } from './bg';
 import { SignUpSlide2 } from './slide-2';
 import { PULSE_MS, SignUpSlide3 } from './slide-3';
 import { SignUpSlide4 } from './slide-4';
 
-setUpTests();
+// The looks driven in JavaScript, where the test can read them frame by frame.
+jest.mock('./nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
-const opacity = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)).opacity as number;
+type Look = { opacity?: number; transform?: Record<string, number>[] };
+const look = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style) as Look;
+const opacity = (testID: string) => look(screen.getByTestId(testID)).opacity as number;
 const scale = (testID: string) =>
-  (getAnimatedStyle(screen.getByTestId(testID)).transform as { scale?: number }[]).find((t) => 'scale' in t)
-    ?.scale as number;
+  look(screen.getByTestId(testID)).transform?.find((t) => 'scale' in t)?.scale as number;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function Landing({ page }: { page: number }) {
@@ -33,7 +35,7 @@ describe('landing slides', () => {
     render(<Landing page={0} />);
     advance(2000);
     expect(opacity('sign-up-background')).toBeCloseTo(1, 1);
-    expect(screen.getAllByTestId('slide-text').map((t) => getAnimatedStyle(t).opacity)).toEqual([0, 0, 0]);
+    expect(screen.getAllByTestId('slide-text').map((t) => look(t).opacity)).toEqual([0, 0, 0]);
     expect([opacity('slide-2-img-2'), opacity('slide-3-dot'), opacity('slide-4-img-2')]).toEqual([0, 0, 0]);
   });
 

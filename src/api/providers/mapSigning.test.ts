@@ -1,4 +1,4 @@
-import { signAPI } from './googleAuth';
+import { signAPI } from './mapSigning';
 
 describe('signAPI', () => {
   it("signs Google's published example", () => {
