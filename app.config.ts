@@ -130,6 +130,7 @@ const config: ExpoConfig = {
       vendorLayers,
       googleWebClientId: env.TREP_GOOGLE_WEB_CLIENT_ID,
       googleIosClientId: env.TREP_GOOGLE_IOS_CLIENT_ID,
+      log: env.TREP_LOG === '1',
     },
   },
 };

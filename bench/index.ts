@@ -1,8 +1,9 @@
-// `npm run bench`: start-up of the app's web build beside a blank Expo app, then the store's hot paths.
+// `npm run bench`: start-up of the app's web build beside a blank Expo app, the store's hot paths, then the busiest screens.
 // A measurement run by hand, not a test: it never fails on a figure over its budget.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { loadAverage, overBudget, runtimeTable, type RuntimeFigure } from './runtime';
 import { startupBench, startupTable } from './startup';
 import { RESULTS, ROOT, run } from './util';
 
@@ -41,11 +42,26 @@ async function main() {
   });
   const store: StoreFigure[] = JSON.parse(fs.readFileSync(storeFile, 'utf8'));
 
-  const over = startup.filter((f) => f.budget !== undefined && f.blank && f.app !== null && f.app / f.blank > f.budget);
-  console.log(`\n${startupTable(startup, load)}\n\n${storeTable(store)}\n`);
+  // A process of its own: see bench/runtime.ts.
+  const runtimeLoad = loadAverage();
+  const runtimeFile = path.join(RESULTS, 'runtime.json');
+  fs.rmSync(runtimeFile, { force: true });
+  run('npx', ['tsx', 'bench/runtime.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, TREP_BENCH_RUNTIME_OUT: runtimeFile },
+  });
+  const runtime: RuntimeFigure[] = JSON.parse(fs.readFileSync(runtimeFile, 'utf8'));
+
+  const over = [
+    ...startup.filter((f) => f.budget !== undefined && f.blank && f.app !== null && f.app / f.blank > f.budget),
+    ...runtime.filter(overBudget).map((f) => ({ figure: `${f.case}: ${f.figure}` })),
+  ];
+  console.log(`\n${startupTable(startup, load)}\n\n${storeTable(store)}\n\n${runtimeTable(runtime)}\n`);
+  console.log(`Load average (1 / 5 / 15 min) during the runtime cases: ${runtimeLoad} before, ${loadAverage()} after.`);
   console.log(over.length ? `Over budget: ${over.map((f) => f.figure).join('; ')}` : 'Every figure within its budget.');
   const out = path.join(RESULTS, 'bench.json');
-  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), load, startup, store }, null, 2));
+  fs.writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), load, startup, store, runtime }, null, 2));
   console.log(`Written to ${path.relative(ROOT, out)}`);
 }
 

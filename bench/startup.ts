@@ -8,10 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { prepareBlank } from './blank';
-import { CACHE, freePort, median, QUIET_EXPO, ROOT, run, serveStatic, waitFor } from './util';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load-env');
+import { CACHE, freePort, median, QUIET_EXPO, ROOT, run, serveStatic, settingsOnFreePorts, waitFor } from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_ROUNDS || 9);
 const SLOW_CPU = 4;
@@ -138,19 +135,6 @@ async function load(browser: Browser, build: Build, cpu: number, withHeap: boole
   } finally {
     await context.close();
   }
-}
-
-/** The stand-in server and the export's settings on ports of their own. */
-async function settingsOnFreePorts(): Promise<Record<string, string>> {
-  const base: Record<string, string> = loadSettings();
-  const port = String(await freePort());
-  const old = `127.0.0.1:${base.TREP_DEVSERVER_PORT}`;
-  const env: Record<string, string> = {};
-  for (const [key, value] of Object.entries(base)) env[key] = value.split(old).join(`127.0.0.1:${port}`);
-  env.TREP_DEVSERVER_PORT = port;
-  // The stand-in answers browsers from the web build's own origin: the port the app is served on.
-  env.TREP_WEB_PORT = String(await freePort());
-  return env;
 }
 
 /** The machine's load average (1, 5, 15 minutes) before and after the cold loads, beside its cores. */

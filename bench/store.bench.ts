@@ -1,12 +1,18 @@
 // Hot paths of the store, timed per operation (run by `npm run bench`, never by the test run).
 import fs from 'node:fs';
 
-import { autorun } from 'mobx';
-import { walk } from 'mobx-state-tree';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
-import type { GroupChannel } from '@/platform/chat/types';
+import { autorun } from 'mobx';
+import { destroy, walk } from 'mobx-state-tree';
+
+import { httpClient } from '@/api/httpClient';
+import { sendbirdClient } from '@/platform/chat';
+import type { GroupChannel, GroupChannelListParams } from '@/platform/chat/types';
 import { attachPersistence, persistedRecord } from '@/store/persistence';
 import { Store, type StoreInstance } from '@/store/Store';
+import { fakeChatClient } from '@/test-support/fakeChat';
 
 jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
@@ -23,6 +29,11 @@ const results: Result[] = [];
 // React Native's Jest set-up replaces performance.now with a whole-millisecond clock.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
+function record(name: string, times: number[]) {
+  times.sort((a, b) => a - b);
+  results.push({ name, msPerOp: times[Math.floor(times.length / 2)], runs: times.length });
+}
+
 /** Median time of `op` over at least 20 runs or 1 s, after a few untimed ones. */
 function measure(name: string, op: (i: number) => void) {
   for (let i = 0; i < 5; i++) op(-1 - i);
@@ -33,8 +44,40 @@ function measure(name: string, op: (i: number) => void) {
     op(i);
     times.push(now() - start);
   }
-  times.sort((a, b) => a - b);
-  results.push({ name, msPerOp: times[Math.floor(times.length / 2)], runs: times.length });
+  record(name, times);
+}
+
+/** The same for work that ends later: `setup` is not timed, `op` is, up to when it has settled. */
+async function measureAsync<T>(name: string, setup: () => T, op: (held: T) => Promise<void>, after: (held: T) => void) {
+  const times: number[] = [];
+  for (let i = -2; i < 10; i++) {
+    const held = setup();
+    const start = now();
+    await op(held);
+    if (i >= 0) times.push(now() - start);
+    after(held);
+  }
+  record(name, times);
+}
+
+/** Lets every pending promise and timer callback of the moment run. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+const heapUsed = () => {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+};
+
+/** Every node of the tree, the leaves (one per stored value) included. */
+function nodeCount(root: object): number {
+  type Node = { getChildren?: () => Node[] };
+  const visit = (node: Node): number => 1 + (node.getChildren?.() ?? []).reduce((n, c) => n + visit(c), 0);
+  return visit((root as { $treenode: Node }).$treenode);
 }
 
 const picture = (id: string) => ({ id, url: `https://pics.test/${id}.jpg`, thumbUrl: `https://pics.test/${id}-t.jpg` });
@@ -96,6 +139,27 @@ function storeWith(users: number, channels: number, messagesPerChannel: number):
   return store;
 }
 
+/** A chat client whose channel list hands back a channel of two messages with each user asked for. */
+function listingChat() {
+  const fake = fakeChatClient('me');
+  const channelOf = (id: string): GroupChannel => {
+    const url = `channel-${id}`;
+    fake.pages.set(url, [[message(1, id), message(2, 'me')].map((m) => ({ ...m, channelUrl: url }) as never)]);
+    return {
+      ...({} as GroupChannel),
+      url,
+      unreadMessageCount: 1,
+      memberCount: 2,
+      members: [{ userId: 'me' }, { userId: id }],
+    };
+  };
+  fake.createMyGroupChannelListQuery = (params: GroupChannelListParams) => ({
+    hasNext: true,
+    next: async () => params.userIdsFilter.map(channelOf),
+  });
+  return fake;
+}
+
 describe('store hot paths', () => {
   afterAll(() => {
     const out = process.env.TREP_BENCH_STORE_OUT;
@@ -123,6 +187,71 @@ describe('store hot paths', () => {
       void store.channels.orderedChannels;
     });
     stop();
+  });
+
+  it('builds the conversation list of 300 channels', () => {
+    const store = storeWith(300, 300, 2);
+    const stop = autorun(() => void store.channels.orderedChannels);
+    // Each switch of the order builds the list anew.
+    measure('orderedChannels built over 300 channels', (i) => {
+      if (i % 2) store.channels.setOrderByRecent();
+      else store.channels.setOrderByUnread();
+      if (store.channels.orderedChannels.length !== 300) throw new Error('channels missing');
+    });
+    stop();
+  });
+
+  it('creates 300 users and 300 channels from list replies, as the Messages tab does', async () => {
+    const users = Array.from({ length: 300 }, (_, n) => user(n));
+    jest.spyOn(httpClient, 'get').mockResolvedValue({ data: users } as never);
+    sendbirdClient.sb = listingChat();
+    const fresh = () => {
+      const store = Store.create({});
+      store.me.update({ id: 'me', session: { token: 't' } });
+      return store;
+    };
+    await measureAsync(
+      '300 users and 300 channels from list replies, set up',
+      fresh,
+      async (store) => {
+        await store.channels.fetch();
+        await settle();
+        if (store.channels.orderedChannels.length !== 300) throw new Error('channels missing');
+      },
+      (store) => destroy(store),
+    );
+
+    const before = heapUsed();
+    const store = fresh();
+    await store.channels.fetch();
+    await settle();
+    if (store.channels.orderedChannels.length !== 300) throw new Error('channels missing');
+    const bytes = heapUsed() - before;
+    const nodes = nodeCount(store.users) + nodeCount(store.channels);
+    results.push({
+      name: `(store memory per conversation: ${(bytes / 1024 / 300).toFixed(1)} KiB)`,
+      msPerOp: 0,
+      runs: 0,
+    });
+    results.push({ name: `(store nodes per conversation: ${(nodes / 300).toFixed(1)})`, msPerOp: 0, runs: 0 });
+    destroy(store);
+  });
+
+  it('takes a received message into an open chat of 2,000 messages', () => {
+    const store = storeWith(10, 1, 2000);
+    const channel = store.channels.channels.get('ch0')!;
+    const group = { url: 'ch0' } as GroupChannel;
+    let next = 1_000_000;
+    // As the chat reads its list: a copy for the list, made whenever the messages change.
+    let listed: unknown[] = [];
+    const stop = autorun(() => {
+      listed = [...channel.orderedMessages];
+    });
+    measure('a received message into an open chat of 2,000', () => {
+      channel.onMessageReceived(group, message(next++, 'u0') as never);
+    });
+    stop();
+    if (listed.length < 2000) throw new Error('messages missing');
   });
 
   it('takes a received message into a channel of 10,000 messages, then writes the snapshot', async () => {

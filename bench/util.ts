@@ -5,6 +5,9 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load-env');
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Where the blank app and the exports live between runs: outside the repository. */
@@ -44,6 +47,23 @@ export function freePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
+}
+
+/**
+ * The development settings with the stand-in server on a port of its own, for an export and
+ * the server it talks to; with logging off, as in a production build.
+ */
+export async function settingsOnFreePorts(): Promise<Record<string, string>> {
+  const base: Record<string, string> = loadSettings();
+  const port = String(await freePort());
+  const old = `127.0.0.1:${base.TREP_DEVSERVER_PORT}`;
+  const env: Record<string, string> = {};
+  for (const [key, value] of Object.entries(base)) env[key] = value.split(old).join(`127.0.0.1:${port}`);
+  env.TREP_DEVSERVER_PORT = port;
+  // The stand-in answers browsers from the web build's own origin: the port the app is served on.
+  env.TREP_WEB_PORT = String(await freePort());
+  env.TREP_LOG = '';
+  return env;
 }
 
 export async function waitFor(url: string, ms = 30_000) {

@@ -40,6 +40,8 @@ export interface Person {
   status: { isVerified: boolean };
   /** seed people who like every newcomer, so a first like can match */
   likesEveryone: boolean;
+  /** made by a development route for this account alone: nobody else meets them */
+  onlyFor?: string;
 }
 
 const WOMEN = [
@@ -126,15 +128,20 @@ export function picture(publicUrl: string, id: string): Picture {
   return { id, url: pictureUrl(publicUrl, id), thumbUrl: pictureUrl(publicUrl, id, true) };
 }
 
-export function makeSeed(publicUrl: string, count = 36): Person[] {
+/** The seed people, or, with `idOf`, as many more made the same way under other ids. */
+export function makeSeed(
+  publicUrl: string,
+  count = 36,
+  idOf = (i: number) => `seed-${String(i + 1).padStart(3, '0')}`,
+): Person[] {
   const rand = rng(20261228);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
   const people: Person[] = [];
   for (let i = 0; i < count; i++) {
     const gender: 'f' | 'm' = i % 2 === 0 ? 'f' : 'm';
     const names = gender === 'f' ? WOMEN : MEN;
-    const id = `seed-${String(i + 1).padStart(3, '0')}`;
-    const age = 18 + Math.round((i * 42) / (count - 1));
+    const id = idOf(i);
+    const age = 18 + Math.round((i * 42) / Math.max(count - 1, 1));
     const height = gender === 'f' ? 150 + Math.floor(rand() * 30) : 162 + Math.floor(rand() * 33);
     // Every fifth person has one picture only; the others three.
     const images = (i % 5 === 4 ? [0] : [0, 1, 2]).map((n) => picture(publicUrl, `${id}-${n}`));

@@ -103,6 +103,7 @@ describe('Messages tab', () => {
     await action.click();
     await page.getByTestId('unmatch-main').waitFor();
     await page.getByText(`Unmatch ${peer.name}`).waitFor();
+    await page.waitForTimeout(800); // the sheet's rise
     await screenshot(page, 'messages-unmatch-sheet');
     await page.getByTestId('unmatch-feels-like-spam').click();
     await row.waitFor({ state: 'detached' });
@@ -206,6 +207,62 @@ describe('Messages tab', () => {
     await page.getByTestId('likes-tile').click();
     await until(() => page.getByTestId('tab-discover').getAttribute('aria-selected'), 'true');
     await screenshot(page, 'messages-likes-to-discover');
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('a long list of conversations draws the rows near the screen, in their places, down to the oldest', async () => {
+    const { me, credentials } = await newPerson();
+    const { conversations } = await request<{ conversations: { id: string }[] }>(
+      'POST',
+      `${API_ROOT}/dev/conversations`,
+      { userId: me.id, count: 80, messages: 2 },
+    );
+    // Newest first: the last one made is on top, the first one made at the bottom.
+    const newest = conversations.at(-1)!;
+    const oldest = conversations[0];
+    const { context, page, errors } = await openApp(browser, credentials);
+    contexts.push(context);
+    await page.getByTestId(`channel-${newest.id}`).waitFor();
+    const drawn = () => page.locator('[data-testid^="channel-talk-"]').count();
+    expect(await drawn()).toBeLessThan(80);
+
+    const list = page.getByTestId('messages-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const oldestRow = page.getByTestId(`channel-${oldest.id}`);
+    // Down to the end: until the list no longer moves.
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    for (let i = 0, was = -1; i < 80 && (await scrolled()) !== was; i++) {
+      was = await scrolled();
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(500);
+    // Every drawn row stands where its place in the list puts it: no gap, no overlap.
+    const order = [...conversations].reverse().map((c) => `channel-${c.id}`);
+    const rows = (
+      await page
+        .locator('[data-testid^="channel-talk-"]')
+        .evaluateAll((els) => els.map((r) => [r.getAttribute('data-testid')!, r.getBoundingClientRect().top] as const))
+    )
+      .map(([id, top]) => ({ at: order.indexOf(id), top }))
+      .sort((x, y) => x.at - y.at);
+    const [first, last] = [rows[0], rows.at(-1)!];
+    const cell = (last.top - first.top) / (last.at - first.at);
+    for (const row of rows) expect(Math.abs(row.top - (first.top + (row.at - first.at) * cell))).toBeLessThan(2);
+    expect(cell).toBeGreaterThan(60);
+    expect((await oldestRow.boundingBox())!.y + 40).toBeLessThan(box.y + box.height);
+    expect(await drawn()).toBeLessThan(80);
+    await screenshot(page, 'messages-long-list-end');
+
+    await oldestRow.click();
+    await page.getByTestId('screen-Chat').waitFor();
+    await page
+      .getByText(/^Message 2 with /)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await screenshot(page, 'messages-long-list-chat');
     expect(errors).toEqual([]);
   }, 90_000);
 

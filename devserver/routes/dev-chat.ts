@@ -10,7 +10,7 @@ import { chatService, unreadCount, type Channel } from './chat';
 // Development routes for chat tests: two people matched and talking already,
 // and the unread counts the chat service holds for a person.
 
-const MAX_OLDER = 500;
+const MAX_OLDER = 5000;
 
 export default function devChatRoutes(app: FastifyInstance, ctx: Ctx) {
   const service = chatService(ctx);

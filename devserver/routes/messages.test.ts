@@ -68,6 +68,33 @@ describe('stand-in Messages tab fill and unmatch reasons', () => {
     expect((await call(null, 'POST', '/dev/messages-tab', body)).status).toBe(400);
   });
 
+  it('makes many conversations with new people, each listed as connected, the first ones unread', async () => {
+    const me = newcomer('many-1');
+    const made = await call(null, 'POST', '/dev/conversations', { userId: me, count: 120, messages: 3, unread: 2 });
+    expect(made.status).toBe(200);
+    const { conversations } = made.data as { conversations: { id: string; url: string }[] };
+    expect(await ids(me, '/users/connected')).toEqual(conversations.map((c) => c.id).sort());
+    expect(new Set(conversations.map((c) => c.url)).size).toBe(120);
+    const unread = await call(null, 'GET', `/dev/chat/unread?userId=${me}`);
+    // Two of each conversation's three messages are the peer's.
+    expect((unread.data as { total: number }).total).toBe(4);
+    // Nobody else meets the new people.
+    const other = newcomer('many-2');
+    for (const list of ['/users/liked?limit=100', '/users/discover?limit=100', '/users/nearby?limit=100']) {
+      expect(await ids(other, list)).not.toContain(conversations[0].id);
+    }
+  });
+
+  it.each([
+    [{ userId: 'nobody', count: 1 }],
+    [{ userId: 'fill-1' }],
+    [{ userId: 'fill-1', count: 1001 }],
+    [{ userId: 'fill-1', count: 2, messages: 0 }],
+    [{ userId: 'fill-1', count: 2, unread: 3 }],
+  ])('refuses many conversations for %j', async (body) => {
+    expect((await call(null, 'POST', '/dev/conversations', body)).status).toBe(400);
+  });
+
   it('keeps the reason given with an unmatch, and refuses a reason that is not a text', async () => {
     const me = newcomer('unmatch-1');
     const { matches } = (await call(null, 'POST', '/dev/messages-tab', { userId: me, matches: 2 })).data as {

@@ -1,17 +1,26 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../auth';
 import type { Ctx } from '../context';
+import { makeSeed } from '../seed';
 import { likeOf, matchOf, pairKey, setLike, social } from '../social';
 import { seedConversation } from './chat';
 
 // Development routes for the Messages tab: lay out a person's likers, new matches and
 // conversations, and read back the reasons they gave when unmatching.
 
+type Many = { userId?: unknown; count?: unknown; messages?: unknown; unread?: unknown };
 type Fill = { userId?: unknown; likers?: unknown; matches?: unknown; conversations?: unknown; unread?: unknown };
 
 const MINUTE = 60_000;
 const MAX_EACH = 30;
+const MAX_MANY = 1000;
+const MAX_MESSAGES_EACH = 50;
+
+const wholeUpTo = (value: unknown, max: number) =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max;
 
 function countOf(value: unknown): number | undefined {
   if (value === undefined) return 0;
@@ -76,6 +85,38 @@ export default function messagesRoutes(app: FastifyInstance, ctx: Ctx) {
       return { ...person(id), url, unread: isUnread ? messages.length : 0, last: messages.at(-1)!.text };
     });
     return { likers: likerIds.map(person), matches: matchIds.map(person), conversations: talks };
+  });
+
+  // Many conversations for one account, each with a new person made for it (the seed people are
+  // too few) whom nobody else meets: `messages` each, taking turns, the peer first; the first
+  // `unread` of them unread.
+  app.post<{ Body: Many }>('/dev/conversations', async (req, reply) => {
+    const { userId: me, count, messages = 2, unread = 0 } = req.body ?? {};
+    if (typeof me !== 'string' || !ctx.state.accounts.has(me))
+      return sendError(reply, 400, 'userId must name an account');
+    if (!wholeUpTo(count, MAX_MANY) || !wholeUpTo(messages, MAX_MESSAGES_EACH) || (messages as number) < 1) {
+      return sendError(reply, 400, `count up to ${MAX_MANY} and messages from 1 to ${MAX_MESSAGES_EACH} are required`);
+    }
+    if (!wholeUpTo(unread, count as number)) return sendError(reply, 400, 'unread must not exceed count');
+
+    const batch = randomUUID().slice(0, 8);
+    const peers = makeSeed(ctx.settings.publicUrl, count as number, (i) => `talk-${batch}-${i + 1}`);
+    const now = Date.now();
+    const talks = peers.map((peer, i) => {
+      ctx.state.people.set(peer.id, { ...peer, likesEveryone: false, onlyFor: me });
+      setLike(ctx, peer.id, me, { liked: true, isSuperliked: false });
+      setLike(ctx, me, peer.id, { liked: true, isSuperliked: false });
+      social(ctx).matches.set(pairKey(me, peer.id), { isConnected: true, isSupermatched: false });
+      const at = now - (peers.length - i) * MINUTE;
+      const lines = Array.from({ length: messages as number }, (_, n) => ({
+        from: n % 2 === 0 ? peer.id : me,
+        text: `Message ${n + 1} with ${peer.profile.name}`,
+        createdAt: at - ((messages as number) - n) * 1000,
+      }));
+      const url = seedConversation(ctx, [me, peer.id], lines, i < (unread as number) ? [] : [me, peer.id]);
+      return { id: peer.id, url };
+    });
+    return { conversations: talks };
   });
 
   app.get<{ Querystring: { userId?: string } }>('/dev/unmatches', async (req, reply) => {

@@ -134,7 +134,8 @@ export default function usersRoutes(app: FastifyInstance, ctx: Ctx) {
     };
   };
 
-  const others = (me: string) => [...people.values()].filter((p) => p.id !== me);
+  const others = (me: string) =>
+    [...people.values()].filter((p) => p.id !== me && (p.onlyFor === undefined || p.onlyFor === me));
   const searchOf = (me: string, key: 'searchD' | 'searchN'): Search | undefined => ctx.state.accounts.get(me)?.[key];
 
   const target = (req: FastifyRequest<{ Body: { targetUserId?: unknown } }>, me: string, reply: FastifyReply) => {

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { setLogPrinting } from '@/logger';
+
 /** The outside services that can run on their vendor's SDK instead of the stand-in. */
 export const VENDOR_LAYERS = ['chat', 'push', 'auth', 'analytics'] as const;
 export type VendorLayer = (typeof VENDOR_LAYERS)[number];
@@ -33,6 +35,8 @@ export interface Settings {
   /** Google sign-in: the OAuth client ids of the web (server) and iOS clients */
   googleWebClientId: string;
   googleIosClientId: string;
+  /** The debug log printed to the console (TREP_LOG=1); off in production builds. */
+  log: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
@@ -66,10 +70,13 @@ function read(): Settings {
       : [],
     googleWebClientId: text(s.googleWebClientId),
     googleIosClientId: text(s.googleIosClientId),
+    log: s.log === true,
   };
 }
 
 export const settings: Settings = read();
+
+setLogPrinting(settings.log);
 
 /** The REST base: the API root followed by "/api/v2". */
 export const API_BASE = `${settings.apiRoot}/api/v2`;

@@ -178,6 +178,28 @@ describe('Store', () => {
     expect(getSnapshot(store)).toEqual({ ...defaults, isLoading: false });
   });
 
+  it('writes the record again for a change of me or view, not for the other branches', async () => {
+    const store = createStore();
+    const writes: string[] = [];
+    await attachPersistence(store, { getItem: async () => null, setItem: async (_k, text) => void writes.push(text) });
+    await new Promise((r) => setTimeout(r, 0));
+    writes.length = 0;
+    store.users.upsert({ id: 'u1', profile: { name: 'Ava' } });
+    store.channels.addChannel({
+      url: 'c1',
+      user: 'u1',
+      unreadMessageCount: 1,
+      unreadMessagesFlag: true,
+      membersCount: 2,
+    });
+    store.channels.channels.get('c1')!.setUnreadCount(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(writes).toEqual([]);
+    store.view.decrementSwipeCount();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(writes).toHaveLength(1);
+  });
+
   it('signs out: logs out, resets; with no reply it stays signed in and fails', async () => {
     const store = await signedUpStore();
     const token = store.me.session.token;

@@ -7,6 +7,9 @@ import type { StoreInstance } from './Store';
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;
 
+/** The paths of changes that reach what is written to the device: `me`, `view`, or the whole store. */
+const PERSISTED = /^(\/(me|view)(\/|$)|$)/;
+
 /**
  * What goes onto the device: `me` and `view` only. The session token stays out:
  * boot signs in again and gets a fresh one, so nothing reads it back.
@@ -43,10 +46,11 @@ export async function attachPersistence(
   };
   // Patches, not snapshots: a snapshot listener on the root would rebuild the whole store's
   // snapshot at every change (a message into a long chat copies that chat), while the write
-  // needs only `me` and `view`. The patches of one change are written once.
+  // needs only `me` and `view`, and only their changes: the other branches change with every
+  // chat event. The patches of one change are written once.
   let queued = false;
-  onPatch(store, () => {
-    if (!restored || queued) return;
+  onPatch(store, ({ path }) => {
+    if (!restored || queued || !PERSISTED.test(path)) return;
     queued = true;
     queueMicrotask(() => {
       queued = false;

@@ -10,11 +10,60 @@ import {
   type IAnyModelType,
   type IAnyType,
   type IStateTreeNode,
+  type SnapshotOut,
 } from 'mobx-state-tree';
 
 type Raw = Record<string, unknown>;
 
+const isPlainObject = (value: unknown): value is Raw =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 const partModels = new WeakMap<IAnyType, IAnyModelType>();
+
+/** Fields held as one frozen value: the model they follow, and whether a list of such records. */
+const frozenModels = new WeakMap<IAnyType, { model: IAnyModelType; list: boolean }>();
+
+const defaultsCache = new WeakMap<IAnyModelType, Raw>();
+
+/** A model's record with every field at its default, worked out once per model. */
+function defaultsOf(model: IAnyModelType): Raw {
+  let defaults = defaultsCache.get(model);
+  if (!defaults) {
+    defaults = getSnapshot(model.create({})) as Raw;
+    defaultsCache.set(model, defaults);
+  }
+  return defaults;
+}
+
+/** The fields of `raw` that fit the model, the missing ones at their defaults. */
+export function completeRecord<M extends IAnyModelType>(model: M, raw: unknown): SnapshotOut<M> {
+  return { ...defaultsOf(model), ...sanitize(model, raw) } as SnapshotOut<M>;
+}
+
+/**
+ * A record field held as one frozen value rather than a node per field: far lighter for a
+ * record that is only ever replaced whole. It follows `model` (cleaned and completed with its
+ * defaults by `sanitize`) and starts at the model's defaults.
+ */
+export function frozenPart<M extends IAnyModelType>(model: M) {
+  const field = types.optional(types.frozen<SnapshotOut<M>>(), () => defaultsOf(model) as SnapshotOut<M>);
+  frozenModels.set(field, { model, list: false });
+  return field;
+}
+
+/** The same for a record that may be absent. */
+export function maybeFrozenPart<M extends IAnyModelType>(model: M) {
+  const field = types.maybe(types.frozen<SnapshotOut<M>>());
+  frozenModels.set(field, { model, list: false });
+  return field;
+}
+
+/** A list of such records as one frozen value, empty by default. */
+export function frozenList<M extends IAnyModelType>(model: M) {
+  const field = types.optional(types.frozen<SnapshotOut<M>[]>(), () => []);
+  frozenModels.set(field, { model, list: true });
+  return field;
+}
 
 /** A model field that starts with the model's defaults (and is cleaned field by field). */
 export function part<M extends IAnyModelType>(model: M) {
@@ -63,6 +112,7 @@ interface Field {
   propType: IAnyType;
   model: IAnyModelType | undefined;
   elementType: IAnyType | undefined;
+  frozen: { model: IAnyModelType; list: boolean } | undefined;
 }
 
 const fieldCache = new WeakMap<IAnyModelType, Field[]>();
@@ -76,6 +126,7 @@ function fieldsOf(type: IAnyModelType): Field[] {
       propType,
       model: modelOf(propType),
       elementType: elementTypeOf(propType),
+      frozen: frozenModels.get(propType),
     }));
     fieldCache.set(type, fields);
   }
@@ -92,11 +143,15 @@ export function sanitize(type: IAnyModelType, raw: unknown): Raw {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return {};
   const source = raw as Raw;
   const out: Raw = {};
-  for (const { key, propType, model, elementType } of fieldsOf(type)) {
+  for (const { key, propType, model, elementType, frozen } of fieldsOf(type)) {
     if (!(key in source)) continue;
     // Servers send null for "none".
     const value = source[key] === null ? undefined : source[key];
-    if (model && value !== undefined) {
+    if (frozen && value !== undefined) {
+      if (frozen.list) {
+        if (Array.isArray(value)) out[key] = value.filter(isPlainObject).map((v) => completeRecord(frozen.model, v));
+      } else if (isPlainObject(value)) out[key] = completeRecord(frozen.model, value);
+    } else if (model && value !== undefined) {
       // A part that is not a record is left out: replacing it with the defaults would drop
       // what the store holds (the session token, the typed profile).
       if (typeof value === 'object' && !Array.isArray(value)) out[key] = sanitize(model, value);

@@ -116,7 +116,7 @@ export function subscribePushEvents(facility: PushFacility, store: PushStore, de
     notifications.onNotificationPress((notification) => {
       if (notification.data?.notification_type === SENDBIRD) {
         const info = parseLocalNotification(notification);
-        log('DATA: ', JSON.stringify(info));
+        log('DATA: ', info);
         routeNotification(info, store, deps);
       }
       notifications.markHandled(notification);

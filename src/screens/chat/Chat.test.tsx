@@ -10,6 +10,7 @@ import type { GroupChannel } from '@/platform/chat/types';
 import { createStore, StoreProvider, type StoreInstance } from '@/store';
 import { chatMessage, fakeChatClient, type FakeChat } from '@/test-support/fakeChat';
 import { Chat } from './Chat';
+import * as layout from './list/messageLayout';
 
 jest.mock('@/platform/user-defaults', () => ({
   userDefaults: { get: async () => undefined, objectForKey: async () => null, clear: async () => undefined },
@@ -101,6 +102,27 @@ describe('Chat', () => {
     expect(screen.getByText('Mine')).toBeTruthy();
     expect([...channel().messages.keys()].filter((k) => !/^\d+$/.test(k))).toEqual([]);
     expect(screen.getByTestId('chat-lightbox')).toBeTruthy();
+  });
+
+  it('draws an arrival by adding its row: the other rows, and the list between changes, stay as they are', async () => {
+    await openChat();
+    // Each bubble works out its sections once per draw.
+    const drawn = jest.spyOn(layout, 'bubbleSections');
+    const list = () => screen.getByTestId('chat-message-list');
+    const before = list().props.data;
+    act(() => list().props.onEndReached());
+    await settle();
+    // A page load that brings nothing draws the chat for its status only.
+    expect(list().props.data).toBe(before);
+    expect(drawn).not.toHaveBeenCalled();
+
+    act(() => void chat.deliver(URL, { messageType: 'user', data: 'New', message: 'line', sender: { userId: 'ava' } }));
+    await settle();
+    const after = list().props.data;
+    expect(after).not.toBe(before);
+    expect(after.slice(1)).toEqual(before);
+    // The new row, and the row above it, whose newer neighbour it is (the avatar moves down).
+    expect(drawn.mock.calls.map(([m]) => m)).toEqual([after[0], after[1]]);
   });
 
   it('shows a refused send dimmed, with the report glyph', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { reaction } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +22,16 @@ export const Chat = observer(function Chat({ route, navigation }: Props) {
   // Read by its address at every draw: a rebuild of the list replaces the channel's node.
   const channel = store.channels.channels.get(url);
   const current = useCallback(() => store.channels.channels.get(url), [store, url]);
+  // The list's messages: a fresh copy each time the channel's messages change, and the same
+  // array between changes, so a draw for anything else leaves the list as it is.
+  const listed = useMemo(
+    () =>
+      computed(() => {
+        const held = current();
+        return held ? [...held.orderedMessages] : [];
+      }),
+    [current],
+  );
 
   // A conversation gone from the store (unmatched, here or elsewhere) leaves for the Messages tab,
   // once no fetch of the list runs that might bring it back.
@@ -68,12 +78,7 @@ export const Chat = observer(function Chat({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="screen-Chat" onLayout={onLayout}>
       {channel ? (
-        <ChatMessageList
-          messages={[...channel.orderedMessages]}
-          user={channel.user}
-          channel={channel}
-          onEndReached={onEndReached}
-        />
+        <ChatMessageList messages={listed.get()} user={channel.user} channel={channel} onEndReached={onEndReached} />
       ) : null}
     </View>
   );

@@ -9,12 +9,15 @@ import { MessagesView, rowKeyOf } from './MessagesView';
 import type { MessagesNavigation } from './routes';
 import { rowDidClose } from './rowDidClose';
 
+const NONE: ChannelInstance[] = [];
+
 /** The Messages tab: new matches, likes and conversations, refreshed at every focus. */
 export const MessagesScreen = observer(function MessagesScreen() {
   const store = storeAccessor();
   const navigation = useNavigation<MessagesNavigation>();
   const [loading, setLoading] = useState(true);
-  const messages = store.channels.orderedChannels;
+  // Not read while "..." shows: the first fetch changes it with every conversation it sets up.
+  const messages = loading ? NONE : store.channels.orderedChannels;
   // The swipe list hands back row references by key; the conversations are ours to map.
   const rowChannels = useRef(new Map<string, ChannelInstance>());
   rowChannels.current = new Map(messages.map((c) => [rowKeyOf(c), c]));

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
 
-import { SafeAreaView, Theme, VariantText } from '@/components';
+import { SafeAreaView, StyleVariables, Theme, VariantText } from '@/components';
 import { WIDTH } from '@/config/clientConstants';
 import type { ChannelInstance } from '@/store/channels/Channel';
-import { ChannelRow } from './channels/ChannelRow';
+import { CHANNEL_ROW_HEIGHT, ChannelRow } from './channels/ChannelRow';
 import { ChannelRowSeparator } from './channels/ChannelRowSeparator';
 import { MessagesEmptyState } from './MessagesEmptyState';
 import { MessagesListHeader } from './MessagesListHeader';
@@ -23,11 +23,20 @@ export interface MessagesViewProps {
   onPressDiscover: () => void;
 }
 
-/** A row's key: its peer's id. */
-export const rowKeyOf = (channel: ChannelInstance) => channel.user.id;
+/** A row's key: its peer's id (read without making the peer's node). */
+export const rowKeyOf = (channel: ChannelInstance) => channel.peerId;
 
 // A mouse drag ends in a click on the row it dragged (web): that is no press.
 const CLICK_AFTER_SWIPE_MS = 300;
+
+// Rows drawn around the screen, in screen heights: hundreds of conversations cost what is near it.
+const WINDOW_SCREENS = 5;
+
+/** A row and the rule under it. */
+const CELL_HEIGHT = CHANNEL_ROW_HEIGHT + StyleVariables.separatorHeight;
+
+// A row follows its own conversation (it observes it): it is drawn again only for another one.
+const otherItem = (prev: ChannelInstance, next: ChannelInstance) => prev !== next;
 
 const renderHiddenRow = ({ item }: { item: ChannelInstance }, rowMap: ChannelRowMap) => (
   <UnmatchRowAction item={item} rowMap={rowMap} />
@@ -47,11 +56,30 @@ export function MessagesView({
   const onSwipe = useCallback(() => {
     swipedAt.current = Date.now();
   }, []);
-  const renderRow = useCallback(
-    ({ item }: { item: ChannelInstance }) => (
-      <ChannelRow item={item} ignorePress={() => Date.now() - swipedAt.current < CLICK_AFTER_SWIPE_MS} />
+  const ignorePress = useCallback(() => Date.now() - swipedAt.current < CLICK_AFTER_SWIPE_MS, []);
+  // The rows' places from their one height and the header's, which changes as its sort menu opens.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ChannelInstance> | null | undefined, index: number) => ({
+      length: CELL_HEIGHT,
+      offset: headerHeight + CELL_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout}>
+        <MessagesListHeader />
+      </View>
     ),
-    [],
+    [onHeaderLayout],
+  );
+  // The same props for an unchanged conversation, so a new list draws only the rows that changed.
+  const renderRow = useCallback(
+    ({ item }: { item: ChannelInstance }) => <ChannelRow item={item} ignorePress={ignorePress} />,
+    [ignorePress],
   );
   return (
     <SafeAreaView variant="default" testID="screen-Messages">
@@ -65,8 +93,11 @@ export function MessagesView({
           keyExtractor={rowKeyOf}
           renderItem={renderRow}
           renderHiddenItem={renderHiddenRow}
-          ListHeaderComponent={MessagesListHeader}
+          ListHeaderComponent={header}
+          getItemLayout={getItemLayout}
           ItemSeparatorComponent={ChannelRowSeparator}
+          windowSize={WINDOW_SCREENS}
+          shouldItemUpdate={otherItem}
           rightOpenValue={-WIDTH / 3}
           leftOpenValue={0}
           disableRightSwipe

@@ -1,4 +1,5 @@
-import { isAlive, onPatch, types, type Instance } from 'mobx-state-tree';
+import { computed, observable, untracked } from 'mobx';
+import { getSnapshot, isAlive, onPatch, types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import type {
@@ -11,7 +12,7 @@ import type {
 import { rootOf } from '../rootOf';
 import { User } from '../users/User';
 import { chat } from './chat';
-import { Message, messageSnapshot, type MessageInstance } from './Message';
+import { messageSnapshot, updatedMessage, type MessageRecord } from './Message';
 
 /** When the app started: the default of every `lastUpdated`. */
 export const APP_STARTED = new Date();
@@ -26,37 +27,68 @@ export const Channel = types
     unreadMessagesFlag: false,
     user: types.reference(User),
     /** by message id once sent, by request id while being sent */
-    messages: types.map(Message),
+    messages: types.map(types.frozen<MessageRecord>()),
     membersCount: 1,
     lastUpdated: types.optional(types.Date, () => APP_STARTED),
   })
   .volatile(() => ({
     channel: null as GroupChannel | null,
     query: null as PreviousMessageListQuery | null,
+    /** The peer's id, read once without resolving the reference (which makes the peer's node). */
+    peerId: '',
   }))
   .views((self) => ({
     get root() {
       return rootOf(self);
     },
-    get orderedMessages(): MessageInstance[] {
-      return [...self.messages.values()].sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0));
-    },
   }))
-  .views((self) => ({
-    /** The first of `orderedMessages`, found in one pass: the list is read for every conversation row. */
-    get lastMessage(): MessageInstance | undefined {
-      let last: MessageInstance | undefined;
-      let lastTime = 0;
-      for (const message of self.messages.values()) {
+  .extend((self) => {
+    // One counter for every change of the messages: the views below depend on it alone, not on
+    // each message of the conversation (thousands of them in a long chat), and read plain records.
+    const changes = observable.box(0);
+    let stop: (() => void) | undefined;
+    const messages = () => {
+      changes.get();
+      return untracked(() => [...self.messages.values()]);
+    };
+    const ordered = computed(() => messages().sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0)));
+    // Found in one pass: the last message is read for every conversation row.
+    const last = computed(() => {
+      let found: MessageRecord | undefined;
+      let foundTime = 0;
+      for (const message of messages()) {
         const time = message.createdAt ?? 0;
         // Strictly newer: of equal times the first in map order stays, as in the stable sort.
-        if (last === undefined || time > lastTime) {
-          last = message;
-          lastTime = time;
+        if (found === undefined || time > foundTime) {
+          found = message;
+          foundTime = time;
         }
       }
-      return last;
-    },
+      return found;
+    });
+    return {
+      views: {
+        /** All messages, newest first; ties keep the map's order. */
+        get orderedMessages(): MessageRecord[] {
+          return ordered.get();
+        },
+        /** The first of `orderedMessages`. */
+        get lastMessage(): MessageRecord | undefined {
+          return last.get();
+        },
+      },
+      actions: {
+        afterCreate() {
+          self.peerId = (getSnapshot(self) as { user: string }).user;
+          stop = onPatch(self.messages, () => changes.set(changes.get() + 1));
+        },
+        beforeDestroy() {
+          stop?.();
+        },
+      },
+    };
+  })
+  .views((self) => ({
     /** Whether the chat service holds any of its messages (pending and failed ones it does not). */
     get hasSentMessage(): boolean {
       return [...self.messages.values()].some((m) => (m.messageId ?? 0) > 0);
@@ -89,15 +121,16 @@ export const Channel = types
       for (const m of messages) self.messages.set(String(m.messageId), messageSnapshot(m));
     },
     storePending(message: ChatMessage, url?: string) {
-      self.messages.set(message.reqId, { ...messageSnapshot(message), sendingStatus: 'pending' });
-      if (url !== undefined) self.messages.get(message.reqId)?.setUrl(url);
+      const pending: MessageRecord = { ...messageSnapshot(message), sendingStatus: 'pending' };
+      self.messages.set(message.reqId, url === undefined ? pending : { ...pending, url });
     },
     confirm(reqId: string, message: ChatMessage) {
       self.messages.delete(reqId);
       self.messages.set(String(message.messageId), messageSnapshot(message));
     },
     markFailed(reqId: string) {
-      self.messages.get(reqId)?.setSendingStatus('failed');
+      const held = self.messages.get(reqId);
+      if (held) self.messages.set(reqId, { ...held, sendingStatus: 'failed' });
     },
     onMessageReceived(channel: GroupChannel, message: ChatMessage) {
       if (channel.url !== self.url || self.messages.has(String(message.messageId))) return;
@@ -109,7 +142,9 @@ export const Channel = types
     },
     onMessageUpdated(channel: GroupChannel, message: ChatMessage) {
       if (channel.url !== self.url) return;
-      self.messages.get(String(message.messageId))?.update(message);
+      const key = String(message.messageId);
+      const held = self.messages.get(key);
+      if (held) self.messages.set(key, updatedMessage(held, message));
     },
     onMessageDeleted(channel: GroupChannel, messageId: number) {
       if (channel.url !== self.url) return;

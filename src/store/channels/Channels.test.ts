@@ -1,3 +1,4 @@
+import { autorun, reaction } from 'mobx';
 import { httpClient } from '@/api/httpClient';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { sendbirdClient } from '@/platform/chat';
@@ -86,6 +87,37 @@ describe('Channels views', () => {
     expect(channel.lastMessage?.messageId).toBe(300);
   });
 
+  it('keeps an observed message list and last message current through every kind of change', () => {
+    const { channels } = fixtureStore();
+    const channel = channels.channels.get('older-read')!;
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const list = channel.orderedMessages.map(
+        (m) => `${m.messageId ?? m.reqId}:${m.message ?? ''}${m.sendingStatus ?? ''}`,
+      );
+      seen.push(`${list.join(',')} last ${channel.lastMessage?.messageId ?? channel.lastMessage?.reqId}`);
+    });
+    const group = { url: 'older-read' } as GroupChannel;
+    const at = (messageId: number, createdAt: number, fields: Partial<ChatMessage> = {}) =>
+      ({ messageId, reqId: `r${messageId}`, createdAt, ...fields }) as ChatMessage;
+    channel.onMessageReceived(group, at(400, 400));
+    channel.onMessageUpdated(group, at(400, 400, { message: 'edited' }));
+    channel.storePending({ reqId: 'mine', createdAt: 500 } as ChatMessage);
+    channel.markFailed('mine');
+    channel.onMessageDeleted(group, 400);
+    channel.confirm('mine', at(501, 500));
+    stop();
+    expect(seen).toEqual([
+      '300: last 300',
+      '400:,300: last 400',
+      '400:edited,300: last 400',
+      'mine:pending,400:edited,300: last mine',
+      'mine:failed,400:edited,300: last mine',
+      'mine:failed,300: last mine',
+      '501:,300: last 501',
+    ]);
+  });
+
   it.each([
     ['a message id already stored', 'older-read', 300, ['older']],
     ['another channel', 'unread', 301, ['older']],
@@ -93,7 +125,10 @@ describe('Channels views', () => {
   ])('a received message with %s', (_name, url, messageId, expected) => {
     const { channels } = fixtureStore();
     const channel = channels.channels.get('older-read')!;
-    channel.messages.get('300')!.update({ message: 'older' });
+    channel.onMessageUpdated(
+      { url: 'older-read' } as GroupChannel,
+      { messageId: 300, message: 'older' } as ChatMessage,
+    );
     const received: ChatMessage = {
       messageId,
       reqId: '',
@@ -222,18 +257,18 @@ it('follows the events of its own channel only', () => {
   const channel = channels.channels.get('older-read')!;
   const other = { url: 'unread', unreadMessageCount: 9 } as GroupChannel;
   const own = { url: 'older-read', unreadMessageCount: 3 } as GroupChannel;
-  const stored = channel.messages.get('300')!;
+  const stored = () => channel.messages.get('300')!;
   const edit = { messageId: 300, reqId: 'r300', createdAt: 300, message: 'edited', sender: { userId: 'x' } };
 
   channel.onChannelChanged(other);
   channel.onMessageUpdated(other, edit as ChatMessage);
   channel.onMessageDeleted(other, 300);
-  expect([channel.unreadMessageCount, stored.message]).toEqual([0, undefined]);
+  expect([channel.unreadMessageCount, stored().message]).toEqual([0, undefined]);
 
   channel.onChannelChanged(own);
   expect([channel.unreadMessageCount, channel.unreadMessagesFlag, channel.channel]).toEqual([3, false, own]);
   channel.onMessageUpdated(own, edit as ChatMessage);
-  expect([stored.message, stored.sender]).toEqual(['edited', 'u1']);
+  expect([stored().message, stored().sender]).toEqual(['edited', 'u1']);
   channel.onMessageDeleted(own, 300);
   expect(channel.messages.size).toBe(0);
 
@@ -315,6 +350,43 @@ describe('Channels.fetch', () => {
     clearLoggedLines();
     await store.channels.fetch();
     expect(loggedLines()).toContain('NEW CONNECTED USERS: 249');
+  });
+
+  it("adds a slice's channels to the list in one change, and logs the slice's users as they are", async () => {
+    const store = createStore();
+    const channelOf = (id: string) =>
+      ({
+        url: `with-${id}`,
+        unreadMessageCount: 0,
+        memberCount: 2,
+        members: [{ userId: 'me' }, { userId: id }],
+      }) as never;
+    sendbirdClient.sb = {
+      addChannelHandler: () => undefined,
+      removeChannelHandler: () => undefined,
+      getChannel: () => Promise.reject(new Error('offline')),
+      createMyGroupChannelListQuery: (params: GroupChannelListParams) => ({
+        hasNext: true,
+        next: async () => params.userIdsFilter.map(channelOf),
+      }),
+    } as unknown as ChatClient;
+    store.me.update({ id: 'me', session: { token: 't' } });
+    const users = Array.from({ length: 150 }, (_, i) => ({ id: `u${i}`, profile: { name: `P${i}` } }));
+    jest.spyOn(httpClient, 'get').mockResolvedValue({ data: users });
+    const sizes: number[] = [];
+    const stop = reaction(
+      () => store.channels.channels.size,
+      (size) => sizes.push(size),
+    );
+    clearLoggedLines();
+    await store.channels.fetch();
+    stop();
+    expect(sizes).toEqual([100, 150]);
+    const slice = loggedLines().find((l) => l.startsWith('USERS: 100 200 '))!;
+    expect(JSON.parse(slice.slice('USERS: 100 200 '.length)).map((u: { id: string }) => u.id)).toEqual(
+      users.slice(100).map((u) => u.id),
+    );
+    expect(slice).toContain('\n  {\n    "id": "u100",');
   });
 
   it('a rebuild keeps the channels the service holds no message of, which it could not bring back', async () => {

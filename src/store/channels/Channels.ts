@@ -1,7 +1,7 @@
 import { computed } from 'mobx';
-import { destroy, getSnapshot, isAlive, types, type Instance } from 'mobx-state-tree';
+import { destroy, isAlive, types, type Instance } from 'mobx-state-tree';
 
-import { log } from '@/logger';
+import { indented, log } from '@/logger';
 import type { GroupChannel } from '@/platform/chat/types';
 import { rootOf } from '../rootOf';
 import { unlessReset, type StoreApi } from '../storeApi';
@@ -18,9 +18,6 @@ type ChannelRecord = ReturnType<typeof channelRecord>;
 interface ChannelsRoot extends StoreApi {
   users: UsersInstance;
 }
-
-/** The peer's id as stored, without resolving the reference. */
-const peerIdOf = (channel: ChannelInstance) => (getSnapshot(channel) as { user: string }).user;
 
 /** The conversations, by chat-service channel URL. */
 export const Channels = types
@@ -77,7 +74,7 @@ export const Channels = types
   })
   .views((self) => ({
     findChannelByUserId(id: string): ChannelInstance | undefined {
-      return self.items.find((c) => peerIdOf(c) === id);
+      return self.items.find((c) => c.peerId === id);
     },
     findChannelByChannelUrl(url: string): ChannelInstance | undefined {
       return self.items.find((c) => c.url === url);
@@ -115,26 +112,36 @@ export const Channels = types
      * Empties the map for a rebuild, except the channels the service holds no message of (none
      * yet, or only a pending or failed one): the rebuild's query leaves empty channels out, so
      * they would not come back, and a chat open on one (just started from the match screen)
-     * would lose it. Also kept: channels that changed since `held` (message counts by URL) was
+     * would lose it. Also kept: channels that changed since `counts` (message counts by URL) was
      * taken as the connected users were asked for, whose reply may predate them (a new match's
      * first message connects it).
      */
-    clearForRebuild(held: ReadonlyMap<string, number>) {
+    clearForRebuild(counts: ReadonlyMap<string, number>) {
       for (const channel of self.items) {
-        if (channel.hasSentMessage && held.get(channel.url) === channel.messages.size) destroy(channel);
+        if (channel.hasSentMessage && counts.get(channel.url) === channel.messages.size) destroy(channel);
       }
     },
-    upsertUsers(data: unknown): UserInstance[] {
+    /** The reply's users into the registry, in one change; their ids, in order. */
+    upsertUsers(data: unknown): string[] {
       if (!Array.isArray(data)) throw new Error('Malformed reply');
-      const users = (rootOf(self) as ChannelsRoot).users;
-      return data.map((raw) => users.upsert(raw));
+      return (rootOf(self) as ChannelsRoot).users.upsertAll(data);
+    },
+  }))
+  .actions((self) => ({
+    /** A list reply's channels in one change: one redraw of the conversation list, not one per channel. */
+    addChannels(records: ChannelRecord[]) {
+      for (const record of records) {
+        log('ADD: ', record.url, ' ', record.user);
+        log('CHANNEL DATA: ', record);
+        self.addChannel(record);
+      }
     },
   }))
   .actions((self) => ({
     async rebuild(clean: boolean): Promise<void> {
       const root = rootOf(self);
-      const held = new Map(self.items.map((c) => [c.url, c.messages.size]));
-      let connected: UserInstance[];
+      const counts = new Map(self.items.map((c) => [c.url, c.messages.size]));
+      let connected: string[];
       try {
         const reply = await root.getRequest('/users/connected');
         connected = self.upsertUsers(reply.data);
@@ -144,15 +151,19 @@ export const Channels = types
       }
       if (clean) {
         log('CLEANING ALL CHANNELS FIRST');
-        self.clearForRebuild(held);
+        self.clearForRebuild(counts);
       }
-      const newUsers = connected.filter((u) => !self.findChannelByUserId(u.id));
+      // The peers held, looked up once: a conversation is one of hundreds.
+      const held = new Set(self.items.map((c) => c.peerId));
+      const newUsers = connected.filter((id) => !held.has(id));
       log('NEW CONNECTED USERS: ', newUsers.length);
+      const users = (rootOf(self) as ChannelsRoot).users;
+      // The slice's entries, read only when the line is made.
+      const entriesOf = (ids: string[]) => ({ toJSON: () => ids.map((id) => users.items.get(id)) });
       try {
         for (let first = 0; first < newUsers.length; first += SLICE_SIZE) {
-          const slice = newUsers.slice(first, first + SLICE_SIZE);
-          log('USERS: ', first, ' ', first + SLICE_SIZE, ' ', JSON.stringify(slice, null, 2));
-          const ids = slice.map((u) => u.id);
+          const ids = newUsers.slice(first, first + SLICE_SIZE);
+          log('USERS: ', first, ' ', first + SLICE_SIZE, ' ', indented(entriesOf(ids)));
           let page: GroupChannel[] = [];
           if (ids.length > 0) {
             const query = chat().createMyGroupChannelListQuery({
@@ -180,15 +191,10 @@ export const Channels = types
             }
           }
           log('CHANNEL RESULTS: ', pairs.length);
-          for (const [channel, peerId] of pairs) {
-            const record = channelRecord(channel, peerId);
-            log('ADD: ', channel.url, ' ', peerId);
-            log('CHANNEL DATA: ', JSON.stringify(record));
-            self.addChannel(record);
-          }
+          self.addChannels(pairs.map(([channel, peerId]) => channelRecord(channel, peerId)));
         }
         self.setLastUpdated();
-        log('CHANNELS UPDATED @ ', self.lastUpdated.toISOString());
+        log('CHANNELS UPDATED @ ', self.lastUpdated);
       } catch (err) {
         log('Failed to fetch channels: ', err);
       }

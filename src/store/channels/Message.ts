@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types, type SnapshotOut } from 'mobx-state-tree';
 
 import type { ChatMessage } from '@/platform/chat/types';
 
@@ -81,26 +81,22 @@ export function messageSnapshot(message: ChatMessage | Record<string, unknown>) 
     delete out.sendingStatus;
   }
   out.reqId = typeof out.reqId === 'string' ? out.reqId : '';
-  return out as { reqId: string };
+  return out as MessageRecord;
 }
 
-export const Message = types
-  .compose(BaseMessage, UserMessage, FileMessage, AdminMessage)
-  .named('Message')
-  .actions((self) => ({
-    setUrl(url: string) {
-      self.url = url;
-    },
-    setSendingStatus(status: 'none' | 'pending' | 'failed' | 'canceled' | 'succeeded') {
-      self.sendingStatus = status;
-    },
-    /** Takes the fields a chat-service message carries; the stored sender stays. */
-    update(message: ChatMessage | Record<string, unknown>) {
-      const fields: Record<string, unknown> = messageSnapshot(message);
-      delete fields.sender;
-      if (!('reqId' in message)) delete fields.reqId;
-      Object.assign(self, fields);
-    },
-  }));
+/**
+ * The fields of every kind of message in one record. A channel holds each message as one frozen
+ * value of this shape (a node per field would cost a conversation far more than its text): a
+ * change replaces the record, so a list drawn from the messages sees which ones changed.
+ */
+export const Message = types.compose(BaseMessage, UserMessage, FileMessage, AdminMessage).named('Message');
 
-export type MessageInstance = Instance<typeof Message>;
+export type MessageRecord = SnapshotOut<typeof Message>;
+
+/** The record with the fields a chat-service message carries; the stored sender stays. */
+export function updatedMessage(held: MessageRecord, message: ChatMessage | Record<string, unknown>): MessageRecord {
+  const fields: Record<string, unknown> = messageSnapshot(message);
+  delete fields.sender;
+  if (!('reqId' in message)) delete fields.reqId;
+  return { ...held, ...fields };
+}

@@ -3,7 +3,7 @@ import { types, type Instance } from 'mobx-state-tree';
 import { recordOf } from '@/api/reply';
 import { log } from '@/logger';
 import { rootOf } from '../rootOf';
-import { assignChanged, maybePart, part, sanitize } from '../sanitize';
+import { assignChanged, frozenList, frozenPart, maybeFrozenPart, sanitize } from '../sanitize';
 import type { StoreApi } from '../storeApi';
 import { prefetchPictures } from './prefetchPictures';
 import {
@@ -27,12 +27,12 @@ interface UserRoot extends StoreApi {
 export const BaseUser = types
   .model('BaseUser', {
     id: types.identifier,
-    profile: part(UserProfile),
-    profileImage: part(UserProfileImage),
-    images: types.array(UserImage),
-    location: maybePart(UserLocation),
-    activity: maybePart(UserActivity),
-    status: part(UserStatus),
+    profile: frozenPart(UserProfile),
+    profileImage: frozenPart(UserProfileImage),
+    images: frozenList(UserImage),
+    location: maybeFrozenPart(UserLocation),
+    activity: maybeFrozenPart(UserActivity),
+    status: frozenPart(UserStatus),
   })
   .views((self) => ({
     get root(): StoreApi {
@@ -46,13 +46,23 @@ export const BaseUser = types
     },
   }));
 
-export const LikeUser = types.model('LikeUser', { like: maybePart(Like) });
+export const LikeUser = types.model('LikeUser', { like: maybeFrozenPart(Like) });
 
-export const MatchUser = types.model('MatchUser', { match: maybePart(Match) });
+export const MatchUser = types.model('MatchUser', { match: maybeFrozenPart(Match) });
 
 /** Keeps the fields of a server record that fit a user; the id is never replaced. */
 export function userSnapshot(raw: unknown) {
   return sanitize(User, raw);
+}
+
+/** Hands the gallery's pictures (not the profile picture) to the image cache at once. */
+export async function prefetchGallery(images: readonly { url: string }[] | undefined): Promise<void> {
+  try {
+    const urls = (images ?? []).map((image) => image.url).filter(Boolean);
+    if (urls.length > 0) await prefetchPictures(urls);
+  } catch (err) {
+    log('Failed to prefetch images: ', err);
+  }
 }
 
 export const User = types
@@ -65,7 +75,7 @@ export const User = types
       assignChanged(self, fields);
     },
     setLike(liked: boolean, isSuperliked: boolean) {
-      self.like = Like.create({ targetUserId: self.id, liked, isSuperliked });
+      self.like = { targetUserId: self.id, liked, isSuperliked };
     },
     removeLike() {
       self.like = undefined;
@@ -74,10 +84,7 @@ export const User = types
       self.match = undefined;
     },
     setMatch(reply: Record<string, unknown>) {
-      self.match = Match.create({
-        isConnected: reply.isConnected === true,
-        isSupermatched: reply.isSupermatched === true,
-      });
+      self.match = { isConnected: reply.isConnected === true, isSupermatched: reply.isSupermatched === true };
     },
   }))
   .actions((self) => {
@@ -144,22 +151,14 @@ export const User = types
           return undefined;
         }
       },
-      async prefetchImages() {
-        try {
-          const urls = self.images.map((image) => image.url).filter(Boolean);
-          if (urls.length > 0) await prefetchPictures(urls);
-        } catch (err) {
-          log('Failed to prefetch images: ', err);
-        }
+      prefetchImages() {
+        return prefetchGallery(self.images);
       },
     };
   })
   .actions((self) => {
     const root = () => rootOf(self) as UserRoot;
     return {
-      afterCreate() {
-        void self.prefetchImages();
-      },
       markAsSuperliked() {
         root().me.premium.decrementSuperlikesAvailable();
         root().view.decrementSwipeCount();

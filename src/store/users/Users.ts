@@ -2,9 +2,12 @@ import { types, type Instance } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import { rootOf } from '../rootOf';
-import { User, userSnapshot, type UserInstance } from './User';
+import { prefetchGallery, User, userSnapshot, type UserInstance } from './User';
 
-/** Every other user, once, by id. The lists hold references into it. */
+/**
+ * Every other user, once, by id. The lists hold references into it. An entry's node is made when
+ * it is first read: a list reply of hundreds of people costs what the screens draw of them.
+ */
 export const Users = types
   .model('Users', {
     items: types.map(User),
@@ -15,22 +18,35 @@ export const Users = types
     },
   }))
   .actions((self) => ({
-    create(raw: unknown): UserInstance {
-      const snapshot = userSnapshot(raw);
+    /** Puts a new entry made from the record and starts its pictures' prefetch; returns its id. */
+    add(raw: unknown): string {
+      const snapshot = userSnapshot(raw) as { id?: unknown; images?: { url: string }[] };
       if (typeof snapshot.id !== 'string' || !snapshot.id) throw new Error('A user record without an id');
-      return self.items.put(snapshot as { id: string });
+      self.items.set(snapshot.id, snapshot as { id: string });
+      void prefetchGallery(snapshot.images);
+      return snapshot.id;
+    },
+  }))
+  .actions((self) => ({
+    create(raw: unknown): UserInstance {
+      return self.items.get(self.add(raw))!;
+    },
+    /** `upsert` of each record of a list reply, in one change; their ids, in order. */
+    upsertAll(received: unknown[]): string[] {
+      return received.map((raw) => {
+        const id = (raw as { id?: unknown } | null)?.id;
+        if (typeof id === 'string' && self.items.has(id)) {
+          self.items.get(id)!.update(raw);
+          return id;
+        }
+        return self.add(raw);
+      });
     },
   }))
   .actions((self) => ({
     /** One entry per id: an entry already held takes the record's fields in place. */
     upsert(raw: unknown): UserInstance {
-      const id = (raw as { id?: unknown } | null)?.id;
-      const held = typeof id === 'string' ? self.items.get(id) : undefined;
-      if (held) {
-        held.update(raw);
-        return held;
-      }
-      return self.create(raw);
+      return self.items.get(self.upsertAll([raw])[0])!;
     },
   }))
   .actions((self) => ({

@@ -49,18 +49,17 @@ const UserList = types
      * without an id fails the whole reply before the list changes.
      */
     appendUnique(received: unknown[], emptyFirst = false) {
-      const users = listRoot(self).users;
-      const entries = received.map((raw) => users.upsert(raw));
+      const ids = listRoot(self).users.upsertAll(received);
       if (emptyFirst) self.items.clear();
       const held = new Set(self.items.map((u) => u.id));
-      const fresh: UserInstance[] = [];
-      for (const entry of entries) {
-        if (held.has(entry.id)) continue;
-        held.add(entry.id);
-        fresh.push(entry);
+      const fresh: string[] = [];
+      for (const id of ids) {
+        if (held.has(id)) continue;
+        held.add(id);
+        fresh.push(id);
       }
-      // One change of the list, not one per entry.
-      self.items.push(...fresh);
+      // One change of the list, not one per entry; references by id, so no entry is read here.
+      (self.items as unknown as { push(...ids: string[]): void }).push(...fresh);
     },
   }))
   .actions((self) => ({
@@ -158,7 +157,7 @@ function throttledList(name: string, path: string, lines: { already: string; fet
           const received = usersOf(reply.data);
           self.replaceAll(received);
           self.setLastUpdated(new Date());
-          log(lines.fetched, self.lastUpdated.toISOString());
+          log(lines.fetched, self.lastUpdated);
           return received;
         } catch (err) {
           log(lines.failed, err);

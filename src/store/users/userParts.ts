@@ -1,6 +1,7 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types, type SnapshotOut } from 'mobx-state-tree';
 
-// The records another user is made of, as the server sends them.
+// The records another user is made of, as the server sends them. A user entry holds each as one
+// frozen value that follows these models (see `frozenPart`): they are only ever replaced whole.
 
 export const UserProfile = types.model({
   name: '',
@@ -39,7 +40,7 @@ export const Match = types.model('Match', {
   isSupermatched: false,
 });
 
-export type UserProfileInstance = Instance<typeof UserProfile>;
-export type UserImageInstance = Instance<typeof UserImage>;
-export type LikeInstance = Instance<typeof Like>;
-export type MatchInstance = Instance<typeof Match>;
+export type UserProfileRecord = SnapshotOut<typeof UserProfile>;
+export type UserImageRecord = SnapshotOut<typeof UserImage>;
+export type LikeRecord = SnapshotOut<typeof Like>;
+export type MatchRecord = SnapshotOut<typeof Match>;

@@ -4,27 +4,35 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, type ListRenderIt
 
 import { SafeAreaView } from '@/components';
 import type { ChannelInstance } from '@/store/channels/Channel';
-import type { MessageInstance } from '@/store/channels/Message';
+import type { MessageRecord } from '@/store/channels/Message';
 import { ChatComposer } from '../composer/ChatComposer';
 import { ChatMessageRow, type RowUser } from './ChatMessageRow';
 import { messageKey, sideOf } from './messageLayout';
 
 export interface ChatMessageListProps {
   /** newest first */
-  messages: MessageInstance[];
+  messages: MessageRecord[];
   user: RowUser;
   channel: ChannelInstance;
   onEndReached: () => void;
 }
 
-/** The conversation, newest at the bottom next to the composer; scrolling up reaches older pages. */
+// Rows drawn around the screen, in screen heights: enough for a fast scroll, few enough that a
+// long conversation costs what is near the screen.
+const WINDOW_SCREENS = 9;
+
+/**
+ * The conversation, newest at the bottom next to the composer; scrolling up reaches older pages.
+ * A new array of messages draws only the rows whose message or neighbours changed: each row is
+ * keyed by its message, and unchanged messages are the same records.
+ */
 export const ChatMessageList = observer(function ChatMessageList({
   messages,
   user,
   channel,
   onEndReached,
 }: ChatMessageListProps) {
-  const renderItem = useCallback<ListRenderItem<MessageInstance>>(
+  const renderItem = useCallback<ListRenderItem<MessageRecord>>(
     ({ item, index }) => (
       <ChatMessageRow
         currMessage={item}
@@ -44,11 +52,11 @@ export const ChatMessageList = observer(function ChatMessageList({
           style={styles.list}
           inverted
           data={messages}
-          extraData={messages}
           keyExtractor={messageKey}
           renderItem={renderItem}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
+          windowSize={WINDOW_SCREENS}
           scrollEventThrottle={100}
           automaticallyAdjustContentInsets={false}
           contentInsetAdjustmentBehavior="never"

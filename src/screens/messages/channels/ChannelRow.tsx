@@ -10,6 +10,14 @@ import { openChannel } from './openChannel';
 import { messagePreview } from './preview';
 import { relativeTime } from './relativeTime';
 
+const AVATAR_SIZE = 48;
+
+/**
+ * A row's height: the avatar is its tallest part (the two lines beside it are one line each), and
+ * the row's padding. The conversation list knows its rows' places from it, without measuring them.
+ */
+export const CHANNEL_ROW_HEIGHT = AVATAR_SIZE + 2 * Theme.listItemPadding;
+
 /** One conversation: the peer, the last message and its time, the unread count. */
 export interface ChannelRowProps {
   item: ChannelInstance;
@@ -68,9 +76,9 @@ export const ChannelRow = observer(function ChannelRow({ item, ignorePress }: Ch
 const styles = StyleSheet.create({
   'channel-row': { marginBottom: 0 },
   'channel-row-avatar': {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
     backgroundColor: Theme.white,
   },

@@ -1,5 +1,5 @@
 import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RowMap } from 'react-native-swipe-list-view';
 
@@ -22,7 +22,7 @@ export interface UnmatchRowActionProps {
 }
 
 /** Under a conversation row: "Unmatch", which asks why in a full-height sheet. */
-export function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
+export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
   const sheet = useRef<BottomSheetModal>(null);
   // The row's channel and the list's map stay the same for the row's life; the map fills in later.
   const [handlers] = useState(() =>
@@ -37,10 +37,16 @@ export function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
   // A new content per opening, so the sheet starts at its reasons again.
   const [opening, setOpening] = useState(0);
   const userName = item.user.profile.name;
+  // The sheet is made at the first opening: a list of hundreds of rows holds none until then.
+  const [sheetMade, setSheetMade] = useState(false);
+  useEffect(() => {
+    if (sheetMade) sheet.current?.present();
+  }, [sheetMade]);
   const present = () => {
     handlers.opened();
     setOpening((n) => n + 1);
-    sheet.current?.present();
+    if (sheetMade) sheet.current?.present();
+    else setSheetMade(true);
   };
 
   return (
@@ -53,30 +59,32 @@ export function UnmatchRowAction({ item, rowMap }: UnmatchRowActionProps) {
       >
         <VariantText style={styles['unmatch-row-action-text']}>{t('unmatch')}</VariantText>
       </Pressable>
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        backgroundComponent={null}
-        handleComponent={null}
-        backdropComponent={Backdrop}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        onDismiss={handlers.dismissed}
-      >
-        <UnmatchSheet
-          key={opening}
-          userName={userName}
-          onPressInappropriateMessage={() => void handlers.reason(UNMATCH_REASONS.inappropriateMessage)}
-          onPressInappropriatePhotos={() => void handlers.reason(UNMATCH_REASONS.inappropriatePhotos)}
-          onPressFeelsLikeSpam={() => void handlers.reason(UNMATCH_REASONS.feelsLikeSpam)}
-          onSubmit={({ text }) => void handlers.reason(text)}
-          onPressCancel={handlers.cancel}
-        />
-      </BottomSheetModal>
+      {sheetMade ? (
+        <BottomSheetModal
+          ref={sheet}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          backgroundComponent={null}
+          handleComponent={null}
+          backdropComponent={Backdrop}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          onDismiss={handlers.dismissed}
+        >
+          <UnmatchSheet
+            key={opening}
+            userName={userName}
+            onPressInappropriateMessage={() => void handlers.reason(UNMATCH_REASONS.inappropriateMessage)}
+            onPressInappropriatePhotos={() => void handlers.reason(UNMATCH_REASONS.inappropriatePhotos)}
+            onPressFeelsLikeSpam={() => void handlers.reason(UNMATCH_REASONS.feelsLikeSpam)}
+            onSubmit={({ text }) => void handlers.reason(text)}
+            onPressCancel={handlers.cancel}
+          />
+        </BottomSheetModal>
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   'unmatch-row-action': {

@@ -56,7 +56,7 @@ export const ProfilePhoto = observer(function ProfilePhoto({ me }: { me: PhotoMe
   };
 
   const onPressUpload = async () => {
-    log('STATUS: ', JSON.stringify(getSnapshot(me.status)));
+    log('STATUS: ', getSnapshot(me.status));
     if (me.status.isPending) {
       setStatus(ProfilePhotoStatus.PENDING);
       return;
