@@ -1,14 +1,15 @@
 // Where a signed-out web start spends its main thread until the first text is seen, by package, read
-// from CPU profiles and the export's source maps. `npx tsx bench/profile-start.ts [DIR] [ROUNDS]`:
-// DIR an export made with `--source-maps` (else one is made first), ROUNDS cold loads (5). The
-// stand-in server must be running at the settings' API root: the boot's sign-in asks it.
+// from CPU profiles and the export's source maps. `npx tsx bench/profile-start.ts [ROUNDS]`: ROUNDS
+// cold loads (5) of a fresh export with source maps, against a stand-in server of its own (the
+// boot's sign-in asks it, and it answers only the port the export is served on).
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { launch } from '../e2e/browser';
 import { owner, readSourceMap, segments } from './entry-weight';
 import { PROBE } from './startup';
-import { freePort, serveStatic, sourceMappedExport } from './util';
+import { serveStatic, settingsOnFreePorts, sourceMappedExport, startStandIn } from './util';
 
 type ProfileNode = {
   id: number;
@@ -32,9 +33,12 @@ function ownerLookup(file: string): (line: number, column: number) => string | n
 }
 
 async function main() {
-  const dist = sourceMappedExport(process.argv[2], 'trep-profile-');
-  const rounds = Number(process.argv[3] || 5);
-  const port = await freePort();
+  const settings = await settingsOnFreePorts();
+  const dist = sourceMappedExport(undefined, 'trep-profile-', settings);
+  const rounds = Number(process.argv[2] || 5);
+  const port = Number(settings.TREP_WEB_PORT);
+  const state = fs.mkdtempSync(path.join(os.tmpdir(), 'trep-profile-state-'));
+  const standIn = await startStandIn(settings, state);
   const server = await serveStatic(dist, port);
   const browser = await launch();
   const lookups = new Map<string, ReturnType<typeof ownerLookup> | null>();
@@ -74,6 +78,8 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    standIn.kill('SIGTERM');
+    for (const dir of [dist, state]) fs.rmSync(dir, { recursive: true, force: true });
   }
   const busy = [...totals].filter(([k]) => k !== '(idle)').reduce((sum, [, ms]) => sum + ms, 0);
   console.log(`| package or folder | ms per start |\n|---|---|\n| all but idle | ${(busy / rounds).toFixed(1)} |`);

@@ -3,14 +3,14 @@
 // hundreds of conversations, a long chat scrolled to its top, cards dragged aside on Discover.
 // A process of its own (`npm run bench` starts it; `npx tsx bench/runtime.ts` runs it alone): the
 // browser tests' helpers read the settings when first loaded, and must see this run's ports.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { median, QUIET_EXPO, RESULTS, ROOT, run, serveStatic, settingsOnFreePorts, waitFor } from './util';
+import { median, QUIET_EXPO, RESULTS, ROOT, run, serveStatic, settingsOnFreePorts, startStandIn } from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_RUNTIME_ROUNDS || 5);
 const SLOW_CPU = 4;
@@ -434,23 +434,11 @@ export async function runtimeBench(): Promise<RuntimeFigure[]> {
     env: { ...process.env, ...QUIET_EXPO, ...settings },
   });
 
-  const children: ChildProcess[] = [];
+  let standIn: ChildProcess | undefined;
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/index.ts'], {
-      cwd: ROOT,
-      // A state folder of this run's own, gone with it.
-      env: {
-        ...process.env,
-        ...settings,
-        TREP_DEVSERVER_LOG: '0',
-        TREP_DEVSERVER_STATE_DIR: path.join(out, 'devserver-state'),
-      },
-      stdio: 'ignore',
-    });
-    children.push(server);
-    await waitFor(`${settings.TREP_API_ROOT}/api/v2/health`);
+    standIn = await startStandIn(settings, out, { TREP_DEVSERVER_LOG: '0' });
     // The stand-in answers browsers from the web build's own origin only.
     const webPort = Number(settings.TREP_WEB_PORT);
     web = await serveStatic(dist, webPort);
@@ -500,7 +488,7 @@ export async function runtimeBench(): Promise<RuntimeFigure[]> {
   } finally {
     await browser?.close();
     web?.close();
-    for (const c of children) c.kill('SIGTERM');
+    standIn?.kill('SIGTERM');
     fs.rmSync(out, { recursive: true, force: true });
   }
 }

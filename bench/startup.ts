@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { prepareBlank } from './blank';
-import { CACHE, freePort, median, QUIET_EXPO, ROOT, run, serveStatic, settingsOnFreePorts, waitFor } from './util';
+import { CACHE, freePort, median, QUIET_EXPO, ROOT, run, serveStatic, settingsOnFreePorts, startStandIn } from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_ROUNDS || 9);
 const SLOW_CPU = 4;
@@ -191,18 +191,11 @@ export async function startupBench(): Promise<{ figures: Figure[]; load: LoadAve
     env: { ...env, ...settings },
   });
 
-  const children: ChildProcess[] = [];
+  let standIn: ChildProcess | undefined;
   const servers = [];
   let browser: Browser | undefined;
   try {
-    const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/index.ts'], {
-      cwd: ROOT,
-      // A state folder of this run's own, gone with it.
-      env: { ...process.env, ...settings, TREP_DEVSERVER_STATE_DIR: path.join(out, 'devserver-state') },
-      stdio: 'ignore',
-    });
-    children.push(server);
-    await waitFor(`${settings.TREP_API_ROOT}/api/v2/health`);
+    standIn = await startStandIn(settings, out);
     const builds: Build[] = [];
     for (const [name, dist] of [
       ['blank', blankDist],
@@ -275,7 +268,7 @@ export async function startupBench(): Promise<{ figures: Figure[]; load: LoadAve
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
-    for (const c of children) c.kill('SIGTERM');
+    standIn?.kill('SIGTERM');
     fs.rmSync(out, { recursive: true, force: true });
   }
 }

@@ -1,4 +1,4 @@
-import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess, type SpawnSyncOptions } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -28,12 +28,12 @@ export function run(cmd: string, args: string[], options: SpawnSyncOptions = {})
  * The export of DIR, or, without DIR, a fresh web export of the app with source maps in a
  * temporary folder named after `prefix`: what the source-map readers (entry-weight, profile-start) read.
  */
-export function sourceMappedExport(dir: string | undefined, prefix: string): string {
+export function sourceMappedExport(dir: string | undefined, prefix: string, settings: Record<string, string> = {}) {
   if (dir) return dir;
   const out = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
     cwd: ROOT,
-    env: { ...process.env, ...QUIET_EXPO },
+    env: { ...process.env, ...QUIET_EXPO, ...settings },
   });
   return out;
 }
@@ -64,6 +64,29 @@ export async function settingsOnFreePorts(): Promise<Record<string, string>> {
   env.TREP_WEB_PORT = String(await freePort());
   env.TREP_LOG = '';
   return env;
+}
+
+/**
+ * The stand-in server on `settings` (see `settingsOnFreePorts`), answering once healthy, with a
+ * state folder under `out` that goes with the run.
+ */
+export async function startStandIn(
+  settings: Record<string, string>,
+  out: string,
+  env: Record<string, string> = {},
+): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/index.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, ...settings, ...env, TREP_DEVSERVER_STATE_DIR: path.join(out, 'devserver-state') },
+    stdio: 'ignore',
+  });
+  try {
+    await waitFor(`${settings.TREP_API_ROOT}/api/v2/health`);
+  } catch (err) {
+    server.kill('SIGTERM');
+    throw err;
+  }
+  return server;
 }
 
 export async function waitFor(url: string, ms = 30_000) {

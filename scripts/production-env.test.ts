@@ -34,7 +34,7 @@ it('names every setting the app config reads', () => {
 
 it('chooses every vendor adapter, keeps the log and the development pages off, and holds no secret', () => {
   expect(example.get('TREP_VENDOR_LAYERS')).toBe('chat,push,auth,analytics');
-  expect(example.get('TREP_LOG')).toBe('off');
+  expect(example.get('TREP_LOG')).toBe('0');
   expect(example.get('TREP_DEV_PAGES')).toBe('0');
   expect(example.has('TREP_DEV_KEY')).toBe(false);
   expect(SECRETS.filter((name) => example.get(name) !== '')).toEqual([]);
