@@ -1,8 +1,9 @@
+import jpeg from 'jpeg-js';
 import WebSocket from 'ws';
 
 import { expectedSignature, SESSION_IDLE_MS } from './auth';
 import { pushHub } from './push-hub';
-import { chatService } from './routes/chat';
+import { chatService, sniffedType } from './routes/chat';
 import { matchOf } from './social';
 import { API, buildServer } from './server';
 
@@ -543,12 +544,17 @@ describe('the stand-in checks what a real server checks', () => {
   it.each([
     ['an emoji', '😀Ann'],
     ['a control character', '\u0007Bob'],
-  ])('a name starting with %s gives a valid portrait', async (_kind, name) => {
+    ['a plain letter', 'Ann'],
+  ])('a name starting with %s gives a JPEG portrait, as uploads are', async (_kind, name) => {
     const a = await account(name);
-    const res = await fetch(`${base}/pictures/${a.id}.svg`);
-    expect(res.status).toBe(200);
-    const svg = await res.text();
-    expect(svg).not.toMatch(/[\uFFFD\u0000-\u0008\u000B\u000C\u000E-\u001F]/);
+    for (const picture of [`${a.id}.jpg`, `${a.id}-thumb.jpg`]) {
+      const res = await fetch(`${base}/pictures/${picture}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      const body = Buffer.from(await res.arrayBuffer());
+      expect(sniffedType(body, '')).toBe('image/jpeg');
+      expect(jpeg.decode(body).width).toBe(picture.includes('thumb') ? 120 : 360);
+    }
   });
 
   it("a device's push token stays with the first person until they sign out", async () => {

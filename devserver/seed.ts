@@ -121,7 +121,7 @@ function rng(seed: number) {
 }
 
 export function pictureUrl(publicUrl: string, id: string, thumb = false) {
-  return `${publicUrl}/pictures/${id}${thumb ? '-thumb' : ''}.svg`;
+  return `${publicUrl}/pictures/${id}${thumb ? '-thumb' : ''}.jpg`;
 }
 
 export function picture(publicUrl: string, id: string): Picture {

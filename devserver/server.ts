@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 
 import { AuthError, checkDevKey, checkKey, checkSignature, checkToken, sendError } from './auth';
-import { portraitSvg } from './pictures';
+import { portraitJpeg } from './pictures';
 import { routeModules } from './routes';
 import { API, type Ctx } from './context';
 import { serverSettings, type ServerSettings } from './settings';
@@ -90,11 +90,12 @@ export async function buildServer(
   app.get(`${API}/health`, async () => ({ ok: true }));
 
   app.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
-    const m = /^(.+?)(-thumb)?\.svg$/.exec(req.params.name);
+    const m = /^(.+?)(-thumb)?\.jpg$/.exec(req.params.name);
     if (!m) return sendError(reply, 404, 'No such picture');
     const owner = state.people.get(m[1].replace(/-\d+$/, ''));
+    const body = portraitJpeg(m[1], owner?.profile.name ?? '', m[2] ? 'thumb' : 'full');
     reply.header('Cache-Control', 'public, max-age=86400');
-    return reply.type('image/svg+xml').send(portraitSvg(m[1], owner?.profile.name ?? '', m[2] ? 'thumb' : 'full'));
+    return reply.type('image/jpeg').send(body);
   });
 
   // Development route: checks what a signed account call checks, with no side effect.

@@ -33,7 +33,7 @@ export function jpegPicture(top: number[], bottom: number[], width = 240, height
 }
 
 /** Uploads pictures as the person's own: the first the main one, the others the gallery. */
-async function uploadPictures(token: string, pictures: Buffer[]) {
+export async function uploadPictures(token: string, pictures: Buffer[]) {
   for (const [i, body] of pictures.entries()) {
     const { uploadUrl } = await call<{ uploadUrl: string }>(
       '/image/upload',

@@ -41,6 +41,18 @@ async function dragCard(page: Page, dx: number, within = page.getByTestId('scree
   await page.mouse.up();
 }
 
+/** From now on, notes whether the full-screen gallery shows at any moment, however briefly. */
+async function watchGallery(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { galleryShown: boolean };
+    w.galleryShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="card-gallery"]')) w.galleryShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { galleryShown: boolean }).galleryShown);
+}
+
 /** Each frame: how opaque the screen with `testId` is seen (its own opacity and its parents'), and whether `inside` shows in it. */
 const screenSample = (testId: string, inside = '') => `() => {
   const el = document.querySelector('[data-testid="${testId}"]');
@@ -64,7 +76,8 @@ describe('Discover', () => {
   it('reports, dislikes by a drag, likes into a match and opens the chat', async () => {
     const { me, credentials, auth } = await newPerson();
     // First someone who does not like newcomers, then someone who likes everyone.
-    const first = await call<Person>('/user/seed-002', undefined, auth);
+    const first = await call<Person & { images: unknown[] }>('/user/seed-002', undefined, auth);
+    expect(first.images.length).toBeGreaterThan(1);
     const second = await call<Person>('/user/seed-009', undefined, auth);
     await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [first.id, second.id] });
 
@@ -86,10 +99,17 @@ describe('Discover', () => {
     const reports = await call<{ from: string; text: string }[]>(`${API_ROOT}/dev/reports?to=${first.id}`);
     expect(reports.filter((r) => r.from === me.id).map((r) => r.text)).toEqual(['Fake profile, I think']);
 
-    // A drag to the left dislikes; the next card enters.
+    // A mouse drag on a card of several pictures is a swipe, never a tap: a short one springs
+    // back, a long one to the left dislikes and the next card enters, and no gallery shows.
+    const galleryShown = await watchGallery(page);
+    await dragCard(page, 60);
+    await page.waitForTimeout(800);
+    await header(page, first).waitFor();
     await dragCard(page, -260);
     await header(page, second).waitFor();
     await page.getByTestId('card-like').waitFor();
+    await page.waitForTimeout(500);
+    expect(await galleryShown()).toBe(false);
     await screenshot(page, 'discover-second-card');
 
     await watchFrames(page, screenSample('screen-MatchScreen'));

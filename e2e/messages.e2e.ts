@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { API_ROOT, boxOf, drag, launch, lineHeightOf, screenshot } from './browser';
+import { openChatFromPush, twoPeople } from './chatPeople';
 import { call, chatAs, NEWCOMER, openSignedIn, registerPerson, request } from './people';
 
 type Person = { id: string; name: string; age: number };
@@ -112,6 +113,33 @@ describe('Messages tab', () => {
     const reasons = await request<{ to: string; reason: string }[]>('GET', `${API_ROOT}/dev/unmatches?userId=${me.id}`);
     expect(reasons).toEqual([{ from: me.id, to: peer.id, reason: 'feels like spam' }]);
     expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('a chat open when the peer unmatches leaves for the Messages tab, the conversation gone', async () => {
+    const { url, a, b } = await twoPeople(browser, 2);
+    contexts.push(a.context, b.context);
+    await openChatFromPush(b, a, url, 'Are you there?');
+    await b.page.getByText('Older message 2').waitFor();
+
+    // The peer unmatches from their Messages tab.
+    await a.page.getByTestId('tab-messages').click();
+    const row = a.page.getByTestId(`channel-${b.id}`);
+    await row.waitFor();
+    await dragRow(a.page, row, -200);
+    await a.page.waitForTimeout(800);
+    await a.page.getByTestId(`unmatch-action-${b.id}`).click();
+    await a.page.getByTestId('unmatch-main').waitFor();
+    await a.page.getByTestId('unmatch-feels-like-spam').click();
+    await row.waitFor({ state: 'detached' });
+
+    await b.page.getByTestId('screen-Chat').waitFor({ state: 'detached', timeout: 10_000 });
+    await b.page.getByTestId('screen-Messages').waitFor();
+    await until(() => b.page.getByTestId('tab-messages').getAttribute('aria-selected'), 'true');
+    await b.page.getByTestId(`channel-${a.id}`).waitFor({ state: 'detached' });
+    await b.page.waitForTimeout(600);
+    await screenshot(b.page, 'messages-after-peer-unmatch');
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
   }, 90_000);
 
   it('lays out likers, new matches and conversations, sorts them, and opens chats and the deck', async () => {

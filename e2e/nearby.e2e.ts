@@ -149,7 +149,32 @@ describe('Nearby in the browser', () => {
     await screenshot(page, 'nearby-card-end');
     await page.mouse.wheel(0, -5000);
     await settle(page, 500);
+    // While the like runs (its reply held here), the decision's overlay takes the touches.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v2/like', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByTestId('nearby-details').getByTestId('card-like').click();
+    const overlay = page.getByTestId('nearby-details').getByTestId('card-status-overlay');
+    await overlay.waitFor();
+    await page.waitForRequest((r) => r.url().endsWith('/api/v2/like'));
+    // Over the photo's place, a 3:4 box at the overlay's top.
+    const box = (await overlay.boundingBox())!;
+    const photoHeight = (box.width * 4) / 3;
+    const points = [0.25, 0.5, 0.75].map((f) => ({ x: box.x + box.width / 2, y: box.y + photoHeight * f }));
+    const onOverlay = await page.evaluate(
+      (at) =>
+        at.map((p) => {
+          const hit = document.elementFromPoint(p.x, p.y);
+          return !!hit?.closest('[data-testid="card-status-overlay"]');
+        }),
+      points,
+    );
+    expect(onOverlay).toEqual([true, true, true]);
+    await screenshot(page, 'nearby-card-deciding');
+    release();
     await page.getByTestId('screen-MatchScreen').waitFor({ timeout: 10000 });
     await settle(page, 1500);
     await screenshot(page, 'nearby-match');

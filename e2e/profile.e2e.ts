@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { boxOf, launch, screenshot, WEB_URL } from './browser';
-import { openSettingsTab, openSignedIn, registerPerson, signedInContext, until } from './people';
+import { jpegPicture, uploadPictures } from './chatPeople';
+import { call, openSettingsTab, openSignedIn, registerPerson, signedInContext, until } from './people';
 
 const headerBack = (page: Page) => page.getByTestId('header-back').locator('visible=true').last();
 
@@ -20,7 +21,10 @@ describe('profile tab', () => {
     page.on('pageerror', (err) => errors.push(String(err)));
     await page.goto(WEB_URL);
     await page.getByRole('tab').first().waitFor();
+    // The tab fetches the record at its focus; text typed before that reply lands is replaced by it.
+    const focusFetch = page.waitForResponse((r) => r.url().endsWith('/api/v2/me') && r.request().method() === 'GET');
     await openSettingsTab(page);
+    await focusFetch;
     await page.getByTestId('verification-banner-unverified').waitFor();
     await page.getByText('Robin').waitFor();
     await screenshot(page, 'profile-new-user');
@@ -84,6 +88,75 @@ describe('profile tab', () => {
     await page.getByText('Logout', { exact: true }).last().click();
     await page.getByTestId('screen-SignUp').waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('a double tap on a gallery picture removes that one; deleting the account takes a success to end it', async () => {
+    const { me, credentials, stored } = await registerPerson('delete');
+    const colours = [
+      [200, 60, 60],
+      [60, 160, 60],
+      [60, 90, 200],
+      [220, 180, 40],
+    ];
+    await uploadPictures(
+      me.session.token,
+      colours.map((c) => jpegPicture(c, [250, 250, 250])),
+    );
+    const gallery = async () => (await stored()).images.filter((i) => i.galleryOrder !== 0).map((i) => i.id);
+    const [first, ...rest] = await gallery();
+    expect(rest).toHaveLength(2);
+
+    const context = await signedInContext(browser, credentials);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.goto(WEB_URL);
+    await page.getByRole('tab').first().waitFor();
+    await openSettingsTab(page);
+    await page.getByTestId('gallery-2-corner').waitFor();
+    await screenshot(page, 'profile-gallery-three');
+    // The next picture moves up under the button at once: the second click is no second removal.
+    await page.getByTestId('gallery-0-corner').dblclick();
+    await until(async () => (await gallery()).length === 2, 'the removal on the server');
+    await page.waitForTimeout(800);
+    expect(await gallery()).toEqual(rest);
+    expect(await page.getByTestId('gallery-1-corner').count()).toBe(1);
+    expect(await page.getByTestId('gallery-2-empty').count()).toBe(1);
+    expect((await gallery()).includes(first)).toBe(false);
+    await screenshot(page, 'profile-gallery-two');
+
+    // A server that answers the deletion 503 still holds the account: the user stays, signed in.
+    let unavailable = true;
+    await page.route('**/api/v2/me/delete', (route) =>
+      unavailable
+        ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"Service unavailable"}' })
+        : route.continue(),
+    );
+    await page.getByTestId('profile-settings').click();
+    await page.getByTestId('account-settings').waitFor();
+    const deleteAccount = async () => {
+      await page.getByTestId('row-delete-account').click();
+      await page.getByText('Are you sure you want to delete your account?').waitFor();
+      await page.waitForTimeout(600); // the sheet slides in
+      await page.getByText('Delete Account', { exact: true }).last().click();
+    };
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/v2/me/delete'));
+    await deleteAccount();
+    expect((await answered).status()).toBe(503);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'profile-delete-unavailable');
+    expect(await page.getByTestId('account-settings').isVisible()).toBe(true);
+    expect(await page.getByRole('tab').count()).toBeGreaterThan(0);
+    expect((await stored()).id).toBe(me.id);
+    expect((await call<{ id: string }>('/me', undefined, { 'x-trep-token': me.session.token })).id).toBe(me.id);
+
+    // Once the server is back, the same choice deletes it and the landing shows.
+    unavailable = false;
+    await deleteAccount();
+    await page.getByTestId('screen-SignUp').waitFor();
+    await expect(stored()).rejects.toThrow('404');
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);

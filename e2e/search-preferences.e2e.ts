@@ -56,17 +56,21 @@ describe('search preferences in the browser', () => {
     await arrow(page).click();
     await page.getByTestId('row-genderList').getByText('Female, Male').waitFor();
 
+    await dragThumb(page, 'distanceMax', 0, 60);
+    const shown = await page.getByTestId('field-distanceMax').getByText(/km$/).innerText();
+
     await page.getByTestId('row-ethnicityList').click();
     await page.getByTestId('choice-Arab').waitFor();
     for (const e of ['Asian', 'African Descent', 'Hispanic', 'Native American', 'Pacific Islander', 'South Asian']) {
       await page.getByTestId(`choice-${e}`).click();
     }
     await screenshot(page, 'search-preferences-ethnicity');
-    await arrow(page).click();
+    // Two quick presses of the arrow go back one step: the form stays, with its slider's edit.
+    await arrow(page).dblclick();
     await page.getByTestId('row-ethnicityList').getByText('Arab, White/Caucasian').waitFor();
-
-    await dragThumb(page, 'distanceMax', 0, 60);
-    const shown = await page.getByTestId('field-distanceMax').getByText(/km$/).innerText();
+    await page.waitForTimeout(800);
+    expect(await form.isVisible()).toBe(true);
+    expect(await page.getByTestId('field-distanceMax').getByText(/km$/).innerText()).toBe(shown);
     await screenshot(page, 'search-preferences-form-edited');
     await page.getByTestId('next').last().click();
     await page.getByTestId('screen-EnableNotifications').waitFor();
@@ -96,6 +100,8 @@ describe('search preferences in the browser', () => {
     await screenshot(page, 'search-preferences-discover-ethnicity');
     await arrow(page).click();
     await page.getByTestId('search-preferences-form').waitFor();
+    // Back on the form, its arrow takes presses once the moment of a double tap has passed.
+    await page.waitForTimeout(500);
     await arrow(page).click();
     await page.getByTestId('screen-Discover').waitFor();
     const me = await person.me();

@@ -92,6 +92,29 @@ describe('phone sign-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the Facebook button shows the busy indicator while its sign-up runs', async () => {
+    const { page, errors } = await newPage(browser);
+    await page.getByTestId('screen-SignUp').waitFor();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v2/register', async (route) => {
+      await held;
+      await route.abort();
+    });
+    const facebook = page.getByTestId('facebook-button');
+    await facebook.click();
+    await facebook.getByTestId('button-loading').waitFor();
+    expect(await facebook.getByText('Facebook').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'signup-facebook-busy');
+    // The refused sign-up ends the busy look; the label comes back.
+    release();
+    await facebook.getByTestId('button-loading').waitFor({ state: 'detached' });
+    await facebook.getByText('Facebook').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('in Japanese the third slide keeps its top-left picture clear of the two lines of its text', async () => {
     const { page, errors } = await newPage(browser, 'ja-JP');
     await page.getByTestId('screen-SignUp').waitFor();

@@ -226,7 +226,11 @@ export default function chatRoutes(app: FastifyInstance, ctx: Ctx) {
     const earlier = reqId ? sent.get(sentKey) : undefined;
     if (earlier) return earlier;
     for (const member of channel.members) {
-      if (member !== conn.userId) channel.unread!.set(member, unreadCount(channel, member) + 1);
+      // Counted first: the count makes the map of a channel nobody has listed yet.
+      if (member !== conn.userId) {
+        const n = unreadCount(channel, member);
+        channel.unread!.set(member, n + 1);
+      }
     }
     // Message times only grow within a channel, so paging by time is exact.
     const createdAt = Math.max(Date.now(), (channel.messages.at(-1)?.createdAt ?? 0) + 1);

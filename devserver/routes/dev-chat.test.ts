@@ -1,3 +1,5 @@
+import WebSocket from 'ws';
+
 import { buildServer } from '../server';
 import { chatService } from './chat';
 
@@ -34,6 +36,34 @@ describe('development chat routes', () => {
 
     const unread = await fetch(`${base}/dev/chat/unread?userId=seed-011`, { headers: key() });
     expect(await unread.json()).toEqual({ total: 3, channels: { [url]: 3 } });
+  });
+
+  it('takes the first message into a channel it made, before anyone has listed or fetched it', async () => {
+    const { url } = (await (await match({ a: 'seed-014', b: 'seed-015' })).json()) as { url: string };
+    const socket = new WebSocket(`${base.replace('http', 'ws')}/chat`);
+    await new Promise((resolve, reject) => socket.on('open', resolve).on('error', reject));
+    const replies = new Map<number, (frame: { ok: boolean; error?: string }) => void>();
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(String(raw));
+      replies.get(frame.id)?.(frame);
+    });
+    let id = 0;
+    const ask = (op: object) =>
+      new Promise<{ ok: boolean; error?: string }>((resolve) => {
+        id += 1;
+        replies.set(id, resolve);
+        socket.send(JSON.stringify({ id, ...op }));
+      });
+    try {
+      const { chatAppId: appId, chatToken: accessToken } = built.ctx.settings;
+      expect(await ask({ op: 'connect', appId, userId: 'seed-014', accessToken })).toMatchObject({ ok: true });
+      const sent = await ask({ op: 'sendUserMessage', url, reqId: 'r-1', message: 'line', data: 'Hi' });
+      expect(sent).toMatchObject({ ok: true });
+    } finally {
+      socket.close();
+    }
+    const unread = await fetch(`${base}/dev/chat/unread?userId=seed-015`, { headers: key() });
+    expect(await unread.json()).toEqual({ total: 1, channels: { [url]: 1 } });
   });
 
   it.each([

@@ -113,9 +113,9 @@ describe('account calls against the stand-in server', () => {
     await expect(login({ email: 'o@example.com', socialId: 'a-o', signup: 'google' })).rejects.toThrow('404');
   });
 
-  it('counts an error reply to a plain request as done', async () => {
+  it('counts an error reply to a logout as done, but not to an account deletion', async () => {
     await expect(logout('no-such-token')).resolves.toBeUndefined();
-    await expect(deleteAccount('no-such-token', {})).resolves.toBeUndefined();
+    await expect(deleteAccount('no-such-token', {})).rejects.toThrow('status code 401');
   });
 
   it('fails a plain request that gets no reply', async () => {

@@ -64,10 +64,15 @@ export async function logout(token: string): Promise<void> {
   await plainClient.post(`${apiBase()}/logout`, { _logout: true }, { headers: defaultHeaders(token) });
 }
 
-/** Account deletion, sent plainly and signed over the signed-in user's credentials. */
+/**
+ * Account deletion, sent plainly and signed over the signed-in user's credentials. Only a
+ * success status means the account is gone: any other fails as a missing reply does, or the
+ * app would sign out of an account the server still holds.
+ */
 export async function deleteAccount(token: string, c: Credentials): Promise<void> {
   const headers = { ...defaultHeaders(token), ...signatureHeaders(credentialFields(c)) };
-  await plainClient.post(`${apiBase()}/me/delete`, { _delete: true }, { headers });
+  const reply = await plainClient.post(`${apiBase()}/me/delete`, { _delete: true }, { headers });
+  if (reply.status < 200 || reply.status > 299) throw new Error(`Request failed with status code ${reply.status}`);
 }
 
 export function contactBody(name: string, email: string, message: string) {

@@ -164,8 +164,8 @@ export class HttpClient {
 export const httpClient = new HttpClient({ baseURL: API_BASE });
 
 /**
- * Plain requests (logout, account deletion): full URL, any reply counts,
- * only a missing reply fails.
+ * Plain requests (logout, account deletion): full URL; every status comes back as a
+ * reply, only a missing reply fails (the deletion reads its status itself).
  */
 export const plainClient = new HttpClient({ validateStatus: () => true });
 

@@ -28,7 +28,8 @@ jest.mock(
         location: { fetch: async () => undefined },
       },
       discover: { nextItems: [] as unknown[], fetch: async () => [] },
-      channels: { unreadMessages: 0, channels: new Map() },
+      // A fetch of the list runs: a chat opened here waits for its channel instead of leaving.
+      channels: { unreadMessages: 0, channels: new Map(), isFetching: true },
       matched: { items: [] as unknown[] },
       liked: { items: [] as unknown[] },
     });

@@ -26,6 +26,25 @@ describe('Button', () => {
     expect(screen.getByTestId('button-loading')).toBeTruthy();
   });
 
+  it.each([
+    ['its own label', undefined],
+    ['a renderText that draws nothing while busy', () => null],
+    ['a renderText that draws its label all the same', ({ children }: ButtonRenderArgs) => <Text>{children}</Text>],
+  ])('draws its busy indicator while loading, with %s', (_name, renderText) => {
+    const { rerender } = render(
+      <Button variant="facebook" loading renderText={renderText}>
+        Facebook
+      </Button>,
+    );
+    expect(screen.getAllByTestId('button-loading')).toHaveLength(1);
+    rerender(
+      <Button variant="facebook" renderText={renderText}>
+        Facebook
+      </Button>,
+    );
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
   it('hands loading, the label and the label style to renderText', () => {
     const renderText = jest.fn(({ children, styles }: ButtonRenderArgs) => <Text style={styles.text}>{children}</Text>);
     render(

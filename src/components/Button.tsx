@@ -111,10 +111,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
 }
 
 function defaultRenderText({ styles, loading, children }: ButtonRenderArgs) {
-  if (loading) {
-    const colour = (StyleSheet.flatten(styles.text) as TextStyle).color as string | undefined;
-    return <ActivityIndicator color={colour} testID="button-loading" />;
-  }
+  // While busy the button's indicator stands alone.
+  if (loading) return null;
   if (typeof children === 'string' || typeof children === 'number') {
     return <RNText style={styles.text}>{children}</RNText>;
   }
@@ -122,8 +120,8 @@ function defaultRenderText({ styles, loading, children }: ButtonRenderArgs) {
 }
 
 /**
- * A pressable label. While `loading` the button shows that it is busy and
- * takes no further presses, so a running action is never started twice.
+ * A pressable label. While `loading` the button draws its busy indicator (beside what a
+ * `renderText` draws) and takes no further presses, so a running action is never started twice.
  */
 export function Button({
   variant = 'default',
@@ -159,6 +157,12 @@ export function Button({
       }}
       style={({ pressed }) => rootStyle(pressed)}
     >
+      {loading ? (
+        <ActivityIndicator
+          color={(StyleSheet.flatten(textStyle) as TextStyle).color as string | undefined}
+          testID="button-loading"
+        />
+      ) : null}
       {renderText({ styles: { text: textStyle, button: rootStyle(false) }, loading, children })}
     </Pressable>
   );

@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Icon } from './Icon';
@@ -26,8 +27,32 @@ export type HeaderBackArrowProps = Omit<TouchableOpacityProps, 'style' | 'active
   onPress: () => void;
 };
 
+/**
+ * The arrows of stacked screens share one spot: a press this soon after the arrow's screen came
+ * back into view is the second tap of a double tap on the arrow of the screen that just left.
+ */
+export const HEADER_BACK_SETTLE_MS = 300;
+
 /** The header's back arrow; a press only calls `onPress`. */
 export function HeaderBackArrow({ onPress, ...rest }: HeaderBackArrowProps) {
+  // The screen's own navigation, when the arrow stands in a navigator's header.
+  const navigation = useContext(NavigationContext);
+  const focusedAt = useRef(-Infinity);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    // Only a return counts: the first showing follows a press on another screen's control.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) focusedAt.current = Date.now();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -35,7 +60,9 @@ export function HeaderBackArrow({ onPress, ...rest }: HeaderBackArrowProps) {
       {...rest}
       style={styles.area}
       activeOpacity={0.3}
-      onPress={() => onPress()}
+      onPress={() => {
+        if (Date.now() - focusedAt.current >= HEADER_BACK_SETTLE_MS) onPress();
+      }}
     >
       <Icon name="arrow-back" size={StyleVariables.iconSize} color={Theme.black} />
     </TouchableOpacity>

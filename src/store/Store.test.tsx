@@ -271,19 +271,20 @@ describe('Store', () => {
   });
 
   it.each([
-    ['an error status', 'bad-token', true],
-    ['no reply', undefined, false],
-  ])('deletes the account when the server answers %s; resets only on a reply', async (_name, token, resets) => {
+    ['success', undefined, false, true],
+    ['an error status', 'bad-token', false, false],
+    ['no reply', undefined, true, false],
+  ])('deletes the account when the server answers %s; resets only on a success', async (_name, token, down, resets) => {
     const store = await signedUpStore();
+    const id = store.me.id;
     const deactivate = () => expect(store.deactivateAccount()).resolves.toBeUndefined();
-    if (token) {
-      store.me.update({ session: { token } });
-      await deactivate();
-    } else {
-      await withServerDown(deactivate);
-    }
+    if (token) store.me.update({ session: { token } });
+    if (down) await withServerDown(deactivate);
+    else await deactivate();
     expect(store.isLoggedIn).toBe(!resets);
+    expect(store.me.id).toBe(resets ? '' : id);
     expect(loggedLines().some((l) => l.startsWith('Failed to deactivate account: '))).toBe(!resets);
+    expect(server.ctx.state.accounts.has(id)).toBe(!resets);
   });
 
   it('lets a caller header win over the stored token', async () => {

@@ -53,8 +53,8 @@ interface Row {
   readsBody?: boolean;
   /** a record of unfit fields is a reply like any other: what fits is taken, nothing else */
   takesAnyRecord?: boolean;
-  /** sign-out and account deletion: any reply ends the session */
-  endsOnAnyReply?: boolean;
+  /** what ends the session: any reply (sign-out), or a reply of a success status (account deletion) */
+  endsSession?: 'on any reply' | 'on success';
   /** a store other than a signed-in one */
   store?: () => StoreInstance;
   /** the user's own change made before the request, and how to see it kept */
@@ -104,9 +104,9 @@ const ROWS: Record<string, Row> = {
     run: (s) => s.deactivateAccount(),
     line: 'Failed to deactivate account: ',
     fails: 'resolves',
-    endsOnAnyReply: true,
+    endsSession: 'on success',
   },
-  signOut: { run: (s) => s.signOut(), fails: 'rejects', endsOnAnyReply: true },
+  signOut: { run: (s) => s.signOut(), fails: 'rejects', endsSession: 'on any reply' },
 
   'me.fetch': {
     run: (s) => s.me.fetch(),
@@ -386,7 +386,8 @@ describe('every store action that sends a request, answered badly', () => {
 
     const unfitRecordTaken = kind === 'wrong shape: record' && row.takesAnyRecord === true;
     const failed =
-      kind === 'no reply' || (OK_STATUS.has(kind) ? row.readsBody === true && !unfitRecordTaken : !row.endsOnAnyReply);
+      kind === 'no reply' ||
+      (OK_STATUS.has(kind) ? row.readsBody === true && !unfitRecordTaken : row.endsSession !== 'on any reply');
     if (failed) {
       expect(outcome).toBe(row.fails);
       if (row.line) expect(loggedLines().some((l) => l.startsWith(row.line!))).toBe(true);
@@ -394,12 +395,12 @@ describe('every store action that sends a request, answered badly', () => {
       expect(outcome).toBe('resolves');
     }
 
-    if (row.endsOnAnyReply && kind !== 'no reply') {
+    if (row.endsSession && !failed) {
       expect(store.isLoggedIn).toBe(false);
       return;
     }
     expect(store.me.profile.name).toBe(TYPED_NAME);
-    if (row.endsOnAnyReply) expect(store.isLoggedIn).toBe(true);
+    if (row.endsSession) expect(store.isLoggedIn).toBe(true);
     if (!row.store) expect(store.me.session.token).toBe('token-1');
     if (failed) row.kept?.(store);
   });

@@ -16,6 +16,8 @@ export interface FakeRecording extends Recording {
 }
 
 export interface FakeAudio extends AudioLayer {
+  /** what `recordedType` answers, by file address; a stopped recording adds its own as MPEG-4 */
+  recorded: Map<string, string>;
   sounds: FakeSound[];
   recordings: FakeRecording[];
   modes: AudioMode[];
@@ -29,6 +31,7 @@ export function fakeAudio(): FakeAudio {
   let waiting: (() => void)[] = [];
 
   const fake: FakeAudio = {
+    recorded: new Map(),
     sounds: [],
     recordings: [],
     modes: [],
@@ -40,6 +43,7 @@ export function fakeAudio(): FakeAudio {
       go.forEach((f) => f());
     },
     reset() {
+      fake.recorded = new Map();
       fake.sounds = [];
       fake.recordings = [];
       fake.modes = [];
@@ -48,6 +52,7 @@ export function fakeAudio(): FakeAudio {
       waiting = [];
     },
     recordingOptions: { extension: '.mp4' },
+    recordedType: (uri) => fake.recorded.get(uri),
     requestRecordingPermission: async () => ({ granted: true, status: 'granted' }),
     setAudioMode: async (mode) => void fake.modes.push(mode),
     createSound() {
@@ -108,6 +113,7 @@ export function fakeAudio(): FakeAudio {
             throw new Error('Cannot stop');
           }
           stopped = true;
+          fake.recorded.set(recording.getURI()!, 'audio/mp4');
         },
         getURI: () => (stopped ? `file:///recording-${fake.recordings.indexOf(recording) + 1}.mp4` : null),
       };

@@ -10,12 +10,15 @@ import {
 } from 'expo-audio';
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
 
-import { NativeRecorder } from './nativeRecorder';
+import { NativeRecorder, recordedFileType } from './nativeRecorder';
 import type { AudioLayer, PlaybackReport, Recording, RecordingOptions, RecordingReport, Sound } from './types';
 
 const LOAD_WAIT_MS = 15_000;
 const START_WAIT_MS = 5_000;
 const RECORDING_REPORT_MS = 250;
+
+/** The types of the files the recordings wrote, by address. */
+const recordedTypes = new Map<string, string>();
 
 const millis = (seconds: number | undefined) =>
   typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
@@ -131,6 +134,7 @@ class ExpoRecording implements Recording {
     this.uri = recorder.uri ?? recorder.getStatus().url ?? null;
     recorder.release();
     this.recorder = null;
+    if (this.uri) recordedTypes.set(this.uri, await recordedFileType(this.uri));
   }
 
   getURI() {
@@ -162,5 +166,8 @@ export const expoAudioLayer: AudioLayer = {
     ...RecordingPresets.HIGH_QUALITY,
     extension: '.mp4',
     ios: { ...RecordingPresets.HIGH_QUALITY.ios, outputFormat: IOSOutputFormat.MPEG4AAC },
+    // MPEG-4 where the browser records it (taken only when MediaRecorder offers it).
+    web: { ...RecordingPresets.HIGH_QUALITY.web, mimeType: 'audio/mp4' },
   },
+  recordedType: (uri) => recordedTypes.get(uri),
 };

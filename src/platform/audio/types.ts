@@ -64,4 +64,9 @@ export interface AudioLayer {
   createRecording(): Recording;
   /** the high-quality preset of the platform, as a voice message is recorded */
   recordingOptions: RecordingOptions;
+  /**
+   * The MIME type (no parameters) of a file one of its recordings wrote, known once that
+   * recording has stopped; nothing for any other file.
+   */
+  recordedType(uri: string): string | undefined;
 }

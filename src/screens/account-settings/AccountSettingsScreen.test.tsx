@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { StoreProvider, type StoreInstance } from '@/store';
 import { withServerDown } from '@/test-support/testTransport';
 import {
@@ -101,8 +102,10 @@ describe('AccountSettingsScreen', () => {
 
   it.each([
     ['no reply', true],
-    ['an error reply', false],
+    ['an error reply', true],
+    ['a success', false],
   ])('delete with %s: signed in afterwards %s', async (kind, staysSignedIn) => {
+    clearLoggedLines();
     const store = await signedUpStore();
     draw(store);
     const options = answerSheet('row-delete-account', 1);
@@ -114,11 +117,13 @@ describe('AccountSettingsScreen', () => {
         await new Promise((r) => setTimeout(r, 100));
       });
     } else {
-      store.me.update({ session: { token: 'not-a-session' } });
+      if (kind === 'an error reply') store.me.update({ session: { token: 'not-a-session' } });
       answerSheet('row-delete-account', 0);
       await untilRequests(server, 1);
     }
-    await waitFor(() => expect(store.isLoggedIn).toBe(staysSignedIn));
+    const failed = () => loggedLines().some((l) => l.startsWith('Failed to deactivate account: '));
+    await waitFor(() => expect(staysSignedIn ? failed() : !store.isLoggedIn).toBe(true));
+    expect(store.isLoggedIn).toBe(staysSignedIn);
   });
 
   it('Help and Support opens contact-us with backTo "account-settings" on the next frame', async () => {

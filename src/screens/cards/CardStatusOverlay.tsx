@@ -13,12 +13,12 @@ const GLYPHS: Partial<Record<SwipeState, { name: string; size: number; color: st
   [SwipeState.DISLIKE]: { name: 'dislike', size: 96, color: DECISION_COLOURS.dislike },
 };
 
-/** The big icon of the decision under way, over the photo. */
+/** The big icon of the decision under way, over the photo; it takes the touches while it shows. */
 export function CardStatusOverlay({ status }: { status: SwipeState }) {
   const glyph = GLYPHS[status];
   if (!glyph) return null;
   return (
-    <FadeInOverlay pointerEvents="none" testID="card-status-overlay">
+    <FadeInOverlay testID="card-status-overlay">
       <AspectRatio ratio="3:4">
         <View style={styles.third} />
         <View style={[styles.third, styles.centre]}>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -83,12 +83,42 @@ export function Gallery({ pictures, onClose }: { pictures: GalleryPicture[]; onC
   );
 }
 
-/** The photo as the trigger of the gallery: a tap opens it full screen. */
+/** How far a press may move between going down and letting go and still count as a tap. */
+export const TAP_SLOP = 10;
+
+type Point = { x: number; y: number } | null;
+
+const pointOf = (e: GestureResponderEvent | undefined): Point => {
+  const x = e?.nativeEvent?.pageX;
+  const y = e?.nativeEvent?.pageY;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x + y) ? { x, y } : null;
+};
+
+/**
+ * The photo as the trigger of the gallery: a tap opens it full screen. A drag is a swipe of the
+ * card, never a tap: on phones the swipe taking over cancels the press, but in a browser the
+ * mouse's press still ends on the photo that moved along with it.
+ */
 export function GalleryTrigger({ pictures, children }: { pictures: GalleryPicture[]; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const down = useRef<Point>(null);
+  const onPress = (e: GestureResponderEvent) => {
+    const from = down.current;
+    const to = pointOf(e);
+    down.current = null;
+    if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP) return;
+    setOpen(true);
+  };
   return (
     <>
-      <Pressable testID="card-gallery-trigger" accessibilityRole="imagebutton" onPress={() => setOpen(true)}>
+      <Pressable
+        testID="card-gallery-trigger"
+        accessibilityRole="imagebutton"
+        onPressIn={(e) => {
+          down.current = pointOf(e);
+        }}
+        onPress={onPress}
+      >
         {children}
       </Pressable>
       <Modal visible={open} animationType="fade" transparent={false} onRequestClose={() => setOpen(false)}>

@@ -3,8 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { httpClient } from '@/api/httpClient';
 import type { MainStackParamList } from '@/navigation';
 import { sendbirdClient } from '@/platform/chat';
+import type { GroupChannel } from '@/platform/chat/types';
 import { createStore, StoreProvider, type StoreInstance } from '@/store';
 import { chatMessage, fakeChatClient, type FakeChat } from '@/test-support/fakeChat';
 import { Chat } from './Chat';
@@ -19,6 +21,10 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 function Profile({ route }: { route: { params: { user: { id: string } } } }) {
   return <Text testID="profile-of">{route.params.user.id}</Text>;
+}
+
+function Tabs({ route }: { route: { params?: { screen?: string } } }) {
+  return <Text testID="tab-shown">{route.params?.screen ?? 'discover'}</Text>;
 }
 
 let chat: FakeChat;
@@ -41,6 +47,7 @@ async function openChat() {
     ],
   ]);
   store = createStore();
+  store.me.update({ id: 'me' });
   store.users.upsert({ id: 'ava', profile: { name: 'Ava', age: 30 } });
   store.channels.addChannel({
     url: URL,
@@ -51,9 +58,12 @@ async function openChat() {
   });
   render(
     <StoreProvider store={store}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={{ routes: [{ name: 'main' }, { name: 'chat', params: { url: URL, name: 'Ava', age: 30 } }] }}
+      >
         <Stack.Navigator>
-          <Stack.Screen name="chat" component={Chat} initialParams={{ url: URL, name: 'Ava', age: 30 }} />
+          <Stack.Screen name="main" component={Tabs as never} />
+          <Stack.Screen name="chat" component={Chat} />
           <Stack.Screen name="user-profile" component={Profile as never} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -126,24 +136,53 @@ describe('Chat', () => {
     expect(screen.getAllByTestId('chat-message-failed', { includeHiddenElements: true })).toHaveLength(1);
   });
 
-  it('draws an empty page while the channel is out of the store, and the chat when it returns', async () => {
+  /** A rebuild of the channel list (as a focus of the Messages tab after an hour runs it), held at each step. */
+  function heldRebuild() {
+    let answer: (users: object[]) => void = () => undefined;
+    let page: (channels: GroupChannel[]) => void = () => undefined;
+    jest.spyOn(httpClient, 'get').mockImplementation(() => new Promise((r) => (answer = (data) => r({ data }))));
+    chat.createMyGroupChannelListQuery = () => ({ hasNext: true, next: () => new Promise((r) => (page = r)) });
+    const done = store.channels.fetch(true);
+    return { answer: (users: object[]) => answer(users), page: (channels: GroupChannel[]) => page(channels), done };
+  }
+
+  it.each([
+    ['brings the conversation back: the chat shows it again', true],
+    ['ends without it: the Messages tab shows', false],
+  ])('waits on an empty page while a rebuild runs; one that %s', async (_name, back) => {
+    await openChat();
+    const rebuild = heldRebuild();
+    try {
+      await act(async () => rebuild.answer([{ id: 'ava' }]));
+      await settle();
+      expect(channel()).toBeUndefined();
+      expect(screen.queryByTestId('chat-message-list')).toBeNull();
+      expect(screen.getByTestId('screen-Chat')).toBeTruthy();
+      const held = await chat.getChannel(URL);
+      const ch = { ...held, members: [{ userId: 'me' }, { userId: 'ava' }] } as GroupChannel;
+      await act(async () => {
+        rebuild.page(back ? [ch] : []);
+        await rebuild.done;
+      });
+      await settle();
+    } finally {
+      jest.restoreAllMocks();
+    }
+    if (back) {
+      expect(screen.getByTestId('chat-message-list')).toBeTruthy();
+      expect(screen.getByText('Hi')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('screen-Chat')).toBeNull();
+      expect(screen.getByTestId('tab-shown')).toHaveTextContent('messages');
+    }
+  });
+
+  it('leaves for the Messages tab when the channel is deleted while it is open', async () => {
     await openChat();
     act(() => store.channels.remove(channel()));
     await settle();
-    expect(screen.queryByTestId('chat-message-list')).toBeNull();
-    act(
-      () =>
-        void store.channels.addChannel({
-          url: URL,
-          unreadMessageCount: 0,
-          unreadMessagesFlag: false,
-          user: 'ava',
-          membersCount: 2,
-        }),
-    );
-    await settle();
-    expect(screen.getByTestId('chat-message-list')).toBeTruthy();
-    expect(screen.getByText('Hi')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Chat')).toBeNull();
+    expect(screen.getByTestId('tab-shown')).toHaveTextContent('messages');
   });
 
   it("opens the peer's profile a frame after the info button is pressed", async () => {

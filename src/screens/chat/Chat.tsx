@@ -33,6 +33,13 @@ export const Chat = observer(function Chat({ route, navigation }: Props) {
     [current],
   );
 
+  // A conversation gone from the store (unmatched, here or elsewhere) leaves for the Messages tab,
+  // once no fetch of the list runs that might bring it back.
+  const gone = !channel && !store.channels.isFetching;
+  useEffect(() => {
+    if (gone) navigation.popTo('main', { screen: 'messages' });
+  }, [gone, navigation]);
+
   const effects = useMemo(() => chatEffects(current), [current]);
   const [, dispatch] = useScreenMachine(chatPagingReducer, chatInitialState, effects);
   const onEndReached = useCallback(() => dispatch(ChatPagingEvent.ON_FETCH_PREVIOUS_MESSAGE_REQUEST), [dispatch]);

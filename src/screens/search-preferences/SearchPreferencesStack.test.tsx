@@ -127,6 +127,24 @@ describe('onboarding search preferences, against the stand-in server', () => {
     expect(rowText('genderList', 'Male')).toBeTruthy();
   });
 
+  it('goes back one step on two quick presses of a picker arrow, keeping the form and its edits', async () => {
+    const store = await newcomer();
+    await throughIntro(store);
+    moveSlider('ageRange', [20, 55]);
+    fireEvent.press(screen.getByTestId('row-genderList'));
+    await untilRoute(ref, 'interest');
+    fireEvent.press(screen.getByTestId('choice-m'));
+    fireEvent.press(arrow());
+    fireEvent.press(arrow());
+    await untilRoute(ref, 'search-preferences');
+    await settle(100);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['intro', 'search-preferences']);
+    expect(rowText('genderList', 'Female, Male')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('next'));
+    await untilRoute(ref, 'notifications');
+    expect(account(store).searchD).toMatchObject({ genderList: ['f', 'm'], ageRange: [20, 55] });
+  });
+
   it('writes nothing when a picker is left by the system back', async () => {
     const store = await newcomer();
     await throughIntro(store);

@@ -133,8 +133,8 @@ describe('UserProfileScreen', () => {
     store.users.upsert({
       id: 'one-picture',
       profile: { name: 'Solo', age: 30 },
-      profileImage: { id: 'p', url: `${server.base}/pictures/seed-002-0.svg` },
-      images: [{ id: 'p', url: `${server.base}/pictures/seed-002-0.svg` }],
+      profileImage: { id: 'p', url: `${server.base}/pictures/seed-002-0.jpg` },
+      images: [{ id: 'p', url: `${server.base}/pictures/seed-002-0.jpg` }],
     });
     await open(store.users.items.get('one-picture')!);
     await screen.findByTestId('profile-back');

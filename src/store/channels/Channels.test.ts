@@ -417,6 +417,40 @@ describe('Channels.fetch', () => {
     expect([...store.channels.channels.keys()]).toEqual(['empty', 'failed', 'pending']);
     expect(store.channels.items).toEqual(held.slice(1));
   });
+
+  it('a rebuild keeps a channel that got a message while the connected users were asked for', async () => {
+    sendbirdClient.sb = {
+      addChannelHandler: () => undefined,
+      removeChannelHandler: () => undefined,
+      getChannel: () => Promise.reject(new Error('offline')),
+    } as unknown as ChatClient;
+    const sent = (messageId: number) => ({
+      [String(messageId)]: { messageId, reqId: `r-${messageId}`, createdAt: messageId, sendingStatus: 'succeeded' },
+    });
+    const channel = (url: string, user: string) => ({ url, user, membersCount: 2, messages: sent(1) });
+    const store = Store.create({
+      users: { items: { u1: { id: 'u1' }, u2: { id: 'u2' } } },
+      channels: { channels: { quiet: channel('quiet', 'u1'), written: channel('written', 'u2') } },
+    });
+    // A new match's first message lands while the reply, made before it connected them, is on its way.
+    jest.spyOn(httpClient, 'get').mockImplementation(async () => {
+      store.channels.channels.get('written')!.storeMessages([
+        {
+          messageId: 2,
+          reqId: 'r-2',
+          messageType: 'user',
+          channelUrl: 'written',
+          createdAt: 2,
+          updatedAt: 0,
+          sendingStatus: 'succeeded',
+        },
+      ]);
+      return { data: [] };
+    });
+
+    await store.channels.fetch(true);
+    expect([...store.channels.channels.keys()]).toEqual(['written']);
+  });
 });
 
 describe('Channel.fetchMessages', () => {

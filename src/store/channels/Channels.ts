@@ -1,5 +1,5 @@
 import { computed } from 'mobx';
-import { destroy, types, type Instance } from 'mobx-state-tree';
+import { destroy, isAlive, types, type Instance } from 'mobx-state-tree';
 
 import { indented, log } from '@/logger';
 import type { GroupChannel } from '@/platform/chat/types';
@@ -26,12 +26,20 @@ export const Channels = types
     order: types.optional(types.enumeration(['recent', 'unread']), 'unread'),
     lastUpdated: types.optional(types.Date, () => APP_STARTED),
   })
+  .volatile(() => ({
+    /** fetches of the list under way: a chat whose channel is out of the map waits for them */
+    fetching: 0,
+  }))
   .views((self) => ({
     get root() {
       return rootOf(self);
     },
     get items(): ChannelInstance[] {
       return [...self.channels.values()];
+    },
+    /** a fetch of the list is under way, which may take channels out and put them back */
+    get isFetching(): boolean {
+      return self.fetching > 0;
     },
   }))
   .extend((self) => {
@@ -76,6 +84,9 @@ export const Channels = types
     },
   }))
   .actions((self) => ({
+    setFetching(step: 1 | -1) {
+      self.fetching += step;
+    },
     setLastUpdated() {
       self.lastUpdated = new Date();
     },
@@ -101,10 +112,14 @@ export const Channels = types
      * Empties the map for a rebuild, except the channels the service holds no message of (none
      * yet, or only a pending or failed one): the rebuild's query leaves empty channels out, so
      * they would not come back, and a chat open on one (just started from the match screen)
-     * would lose it.
+     * would lose it. Also kept: channels that changed since `counts` (message counts by URL) was
+     * taken as the connected users were asked for, whose reply may predate them (a new match's
+     * first message connects it).
      */
-    clearForRebuild() {
-      for (const channel of self.items) if (channel.hasSentMessage) destroy(channel);
+    clearForRebuild(counts: ReadonlyMap<string, number>) {
+      for (const channel of self.items) {
+        if (channel.hasSentMessage && counts.get(channel.url) === channel.messages.size) destroy(channel);
+      }
     },
     /** The reply's users into the registry, in one change; their ids, in order. */
     upsertUsers(data: unknown): string[] {
@@ -123,10 +138,9 @@ export const Channels = types
     },
   }))
   .actions((self) => ({
-    /** Rebuilds the channels of the connected users; a truthy argument clears the map first. */
-    async fetch(cleanAll?: unknown): Promise<void> {
-      const clean = !!cleanAll;
+    async rebuild(clean: boolean): Promise<void> {
       const root = rootOf(self);
+      const counts = new Map(self.items.map((c) => [c.url, c.messages.size]));
       let connected: string[];
       try {
         const reply = await root.getRequest('/users/connected');
@@ -137,7 +151,7 @@ export const Channels = types
       }
       if (clean) {
         log('CLEANING ALL CHANNELS FIRST');
-        self.clearForRebuild();
+        self.clearForRebuild(counts);
       }
       // The peers held, looked up once: a conversation is one of hundreds.
       const held = new Set(self.items.map((c) => c.peerId));
@@ -209,6 +223,17 @@ export const Channels = types
     updateAllChannelsMessages() {
       for (const channel of self.items) {
         channel.updateChannel().catch((err: unknown) => log('Failed to update channel: ', err));
+      }
+    },
+  }))
+  .actions((self) => ({
+    /** Rebuilds the channels of the connected users; a truthy argument clears the map first. */
+    async fetch(cleanAll?: unknown): Promise<void> {
+      self.setFetching(1);
+      try {
+        await self.rebuild(!!cleanAll);
+      } finally {
+        if (isAlive(self)) self.setFetching(-1);
       }
     },
   }))

@@ -6,11 +6,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { addAllTables } from '@/i18n/testing';
+import { audio } from '@/platform/audio';
+import type { FakeAudio } from '@/test-support/fakeAudio';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { createStore, StoreProvider } from '@/store';
 import { GiphyPanel } from '../giphy/GiphyPanel';
 import { VoicePanel } from '../voice/VoicePanel';
-import { ChatComposer } from './ChatComposer';
+import { ChatComposer, SEND_SETTLE_MS } from './ChatComposer';
 import { ComposerMode, type ComposerModeValue } from './ComposerMode';
 import { ComposerView, type ComposerViewProps } from './ComposerView';
 
@@ -143,17 +145,20 @@ describe('ChatComposer sends', () => {
   });
 
   it.each([
-    ['android', `${LINE}.mp4`],
-    ['ios', LINE],
-  ])('a voice message on %s', async (os, name) => {
+    ['android', 'audio/mp4', `${LINE}.mp4`, 'audio/m4a'],
+    ['ios', 'audio/mp4', LINE, 'audio/m4a'],
+    ['web, recorded as MPEG-4', 'audio/mp4', LINE, 'audio/m4a'],
+    ['web, where the browser records WebM only', 'audio/webm', LINE, 'audio/webm'],
+  ])('a voice message on %s', async (os, recorded, name, type) => {
     const was = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    Object.defineProperty(Platform, 'OS', { value: os.split(',')[0], configurable: true });
+    (audio as FakeAudio).recorded.set('blob:voice', recorded);
     try {
       const channel = drawComposer();
       await press('composer-microphone');
       expect(loggedLines()).toContain('In Handle Press Audio');
-      act(() => screen.UNSAFE_getByType(VoicePanel).props.onSelectAudio('file:///voice.m4a'));
-      expect(channel.sendFile).toHaveBeenCalledWith({ uri: 'file:///voice.m4a', name, type: 'audio/m4a' });
+      act(() => screen.UNSAFE_getByType(VoicePanel).props.onSelectAudio('blob:voice'));
+      expect(channel.sendFile).toHaveBeenCalledWith({ uri: 'blob:voice', name, type });
       expect(screen.getByTestId('composer-microphone')).toBeTruthy();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
@@ -174,6 +179,54 @@ describe('ChatComposer sends', () => {
     });
     expect(screen.queryByTestId('composer-search')).toBeNull();
     expect(screen.getByTestId('composer-input').props.value).toBe('');
+  });
+});
+
+describe('ChatComposer double taps', () => {
+  /** Runs `first`, then presses the microphone `after` ms later. */
+  async function microphoneAfter(first: () => Promise<void>, after: number) {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    try {
+      await first();
+      now.mockReturnValue(50_000 + after);
+      await press('composer-microphone');
+    } finally {
+      now.mockRestore();
+    }
+  }
+  const textSend = async () => {
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'hi');
+    await press('composer-send');
+  };
+  const voiceSend = async () => {
+    await press('composer-microphone');
+    act(() => screen.UNSAFE_getByType(VoicePanel).props.onSelectAudio('file:///voice.m4a'));
+  };
+
+  it.each([
+    ['a text send', SEND_SETTLE_MS - 1, false, textSend],
+    ['a text send', SEND_SETTLE_MS, true, textSend],
+    ["the voice panel's send", SEND_SETTLE_MS - 1, false, voiceSend],
+    ["the voice panel's send", SEND_SETTLE_MS, true, voiceSend],
+  ])('after %s, the microphone %i ms later starts a recording: %s', async (_name, after, records, first) => {
+    const channel = drawComposer();
+    await microphoneAfter(first, after);
+    expect(channel.sendMessage.mock.calls.length + channel.sendFile.mock.calls.length).toBe(1);
+    expect(screen.queryByTestId('voice-panel') !== null).toBe(records);
+  });
+
+  it('sends one GIF per opening of the picker, however many taps reach it', async () => {
+    const channel = drawComposer();
+    await press('composer-gif');
+    const { onSelect } = screen.UNSAFE_getByType(GiphyPanel).props;
+    act(() => {
+      onSelect('https://gifs.example/1.gif');
+      onSelect('https://gifs.example/1.gif');
+    });
+    expect(channel.sendFile).toHaveBeenCalledTimes(1);
+    await press('composer-gif');
+    act(() => screen.UNSAFE_getByType(GiphyPanel).props.onSelect('https://gifs.example/2.gif'));
+    expect(channel.sendFile).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -5,8 +5,9 @@ import { Platform } from 'react-native';
 
 import { t } from '@/i18n';
 import { log } from '@/logger';
-import { storeAccessor } from '@/store';
+import { audio } from '@/platform/audio';
 import type { ChatFile } from '@/platform/chat/types';
+import { storeAccessor } from '@/store';
 import { ComposerMode, type ComposerModeValue } from './ComposerMode';
 import { ComposerView } from './ComposerView';
 import { getCurrentLocation, getLocationUrl } from './location';
@@ -27,6 +28,16 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   aspect: [3, 4],
 };
 
+/** A voice message's type: "audio/m4a" for MPEG-4 audio, else what the recording truly is (a browser's WebM). */
+const voiceMessageType = (recorded: string | undefined) =>
+  recorded === undefined || recorded === 'audio/mp4' ? 'audio/m4a' : recorded;
+
+/**
+ * Send and the microphone share one spot: a press of the microphone this soon after a send is
+ * the second tap of a double tap on send, and starts no recording.
+ */
+export const SEND_SETTLE_MS = 500;
+
 const errorText = (err: unknown) =>
   err instanceof Error ? `${err.message} ${err.stack ?? ''}` : `${String(err)} ${new Error().stack ?? ''}`;
 
@@ -37,6 +48,9 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
   const [text, setText] = useState('');
   const [height, setHeight] = useState(0);
   const heightTracker = useRef(0);
+  const sentAt = useRef(-Infinity);
+  // One GIF per opening of the picker: two taps within a frame would both reach onSelectGif.
+  const gifOpen = useRef(false);
   // Read when a send happens: a GIF tile keeps the handler of its first draw.
   const channelRef = useRef(channel);
   useLayoutEffect(() => {
@@ -64,6 +78,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
     onSendUserMessage: () => {
       try {
         void channelRef.current.sendMessage(text, notificationLine());
+        sentAt.current = Date.now();
         setText('');
       } catch {
         log('Failed to send user message.');
@@ -93,10 +108,13 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
       }
     },
     onPressGif: () => {
+      gifOpen.current = true;
       setHeight(0);
       setStatus(ComposerMode.GIPHY);
     },
     onSelectGif: (url: string) => {
+      if (!gifOpen.current) return;
+      gifOpen.current = false;
       try {
         const file = { uri: url, name: notificationLine(), type: 'image/gif' };
         setHeight(0);
@@ -108,6 +126,7 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
       }
     },
     onPressAudio: () => {
+      if (Date.now() - sentAt.current < SEND_SETTLE_MS) return;
       log('In Handle Press Audio');
       setHeight(0);
       setStatus(ComposerMode.AUDIO);
@@ -117,12 +136,14 @@ export const ChatComposer = observer(function ChatComposer({ channel }: { channe
         const name = notificationLine() + (Platform.OS === 'android' ? '.mp4' : '');
         setStatus(ComposerMode.DEFAULT);
         setText('');
-        void channelRef.current.sendFile({ uri, name, type: 'audio/m4a' });
+        sentAt.current = Date.now();
+        void channelRef.current.sendFile({ uri, name, type: voiceMessageType(audio.recordedType(uri)) });
       } catch {
         log('Failed to send audio message.');
       }
     },
     onPressCancel: () => {
+      gifOpen.current = false;
       if (status === ComposerMode.GIPHY) setHeight(0);
       setStatus(ComposerMode.DEFAULT);
       setText('');

@@ -1,12 +1,16 @@
 import { useEffect, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { SafeAreaView, TextInput, Theme, TokenFlexbox } from '@/components';
+import { SafeAreaView, StyleVariables, TextInput, Theme, TokenFlexbox } from '@/components';
 import { log } from '@/logger';
 import { ChatIconButton } from '../ChatIconButton';
 import { GiphyPanel } from '../giphy/GiphyPanel';
 import { VoicePanel } from '../voice/VoicePanel';
 import { ComposerMode, type ComposerModeValue } from './ComposerMode';
+import { growWithText } from './growWithText';
+
+/** The message input grows with its text up to this many lines, then scrolls. */
+export const COMPOSER_MAX_LINES = 5;
 
 export interface ComposerViewProps {
   status: ComposerModeValue;
@@ -41,6 +45,7 @@ export function ComposerTextInput(props: ComposerViewProps) {
       variant="render-compose"
       placeholder="Type a message..."
       multiline
+      style={styles.input}
       value={props.text}
       onChangeText={props.onInputTextChanged}
       onFocus={props.handleActivateHeight}
@@ -146,4 +151,9 @@ const styles = StyleSheet.create({
   // Sized by its content, under the list that takes the rest.
   frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   box: { backgroundColor: Theme.white, borderTopWidth: 1, borderTopColor: Theme.chatComposerBorder },
+  input: {
+    ...growWithText,
+    lineHeight: StyleVariables.lineHeightBodyLG,
+    maxHeight: COMPOSER_MAX_LINES * StyleVariables.lineHeightBodyLG + 2 * StyleVariables.inputComposePaddingVertical,
+  },
 });

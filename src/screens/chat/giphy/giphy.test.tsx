@@ -67,6 +67,31 @@ describe('the trending row (blank term)', () => {
 });
 
 describe('the search row', () => {
+  it('comes once a term typed into a blank one has stood for 500 ms: "dog" typed quickly is one search', async () => {
+    jest.useFakeTimers();
+    try {
+      client.trending.mockResolvedValue(page('t'));
+      client.search.mockResolvedValue(page('x'));
+      const { rerender } = render(<GiphyPanel term="" onSelect={jest.fn()} />);
+      await act(async () => undefined);
+      for (const term of ['d', 'do', 'dog']) {
+        rerender(<GiphyPanel term={term} onSelect={jest.fn()} />);
+        await act(async () => jest.advanceTimersByTime(120));
+      }
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(client.search).not.toHaveBeenCalled();
+      expect(client.trending).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(client.search.mock.calls).toEqual([['dog', { sort: 'relevant', offset: 0 }]]);
+      // Cleared, the row is the trending one again at once.
+      rerender(<GiphyPanel term="" onSelect={jest.fn()} />);
+      await act(async () => undefined);
+      expect(client.trending).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('follows the term 500 ms after the last change: three quick letters make one search', async () => {
     jest.useFakeTimers();
     try {

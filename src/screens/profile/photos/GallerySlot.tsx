@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { UploadStatus, type UploadStatusValue } from '@/components';
 import { imagePicker } from '@/screens/onboarding/image-picker/imagePicker';
@@ -41,6 +41,12 @@ export function GallerySlotView({ status, image, url, uploadUri, uploadProgress,
   );
 }
 
+/**
+ * A removal moves the next picture up under the same button: a press this soon after one is
+ * the second tap of a double tap, meant for the picture already gone.
+ */
+export const REMOVE_SETTLE_MS = 500;
+
 /** One gallery slot; its status belongs to the position, not to a picture. */
 export const GallerySlot = observer(function GallerySlot({
   me,
@@ -50,6 +56,7 @@ export const GallerySlot = observer(function GallerySlot({
   testID,
 }: GallerySlotProps) {
   const [status, setStatus] = useState<UploadStatusValue>(UploadStatus.IDLE);
+  const removedAt = useRef(-Infinity);
   const picker = imagePicker('settings.profile.gallery.upload');
 
   const onPressUpload = async () => {
@@ -85,7 +92,12 @@ export const GallerySlot = observer(function GallerySlot({
       uploadUri={image.uploadUri}
       uploadProgress={image.uploadProgress ?? 0}
       onPressUpload={() => void onPressUpload()}
-      onPressRemove={() => image.remove()}
+      onPressRemove={() => {
+        const now = Date.now();
+        if (now - removedAt.current < REMOVE_SETTLE_MS) return;
+        removedAt.current = now;
+        image.remove();
+      }}
     />
   );
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 
 import { uploadFile } from '@/api/fileUpload';
 import { httpClient } from '@/api/httpClient';
 import type { StoreInstance } from '@/store';
 import { testUploadFile } from '@/test-support/testTransport';
 import { signedUpStore, startTestServer, takeRequests, type TestServer } from '@/test-support/testServer';
-import { GallerySlot } from './GallerySlot';
+import { GallerySlot, REMOVE_SETTLE_MS } from './GallerySlot';
 import { ProfilePhoto } from './ProfilePhoto';
 import type { PhotoModalProps } from './PhotoModals';
 
@@ -243,6 +244,43 @@ describe('profile photos', () => {
       fireEvent.press(screen.getByTestId('slot-corner'));
       expect(store.me.galleryImages).toHaveLength(0);
       await waitFor(() => expect(takeRequests(server)).toEqual(['POST /api/v2/images/delete 200']));
+    });
+
+    it('a double tap on a remove button removes the one picture it was drawn for', async () => {
+      const store = await signedUpStore();
+      const three = [1, 2, 3].map((n) => ({ id: `pic-${n}`, url: `remote-${n}`, galleryOrder: n * 100 }));
+      store.me.update({ images: three });
+      // The slot follows the list, as the profile draws it: the next picture moves up into it.
+      const FirstSlot = observer(function FirstSlot() {
+        return (
+          <GallerySlot
+            testID="slot"
+            me={store.me}
+            image={store.me.padImages[0]}
+            onRefreshDelay={jest.fn()}
+            onRefreshDelayCancel={jest.fn()}
+          />
+        );
+      });
+      render(<FirstSlot />);
+      takeRequests(server);
+      const now = jest.spyOn(Date, 'now');
+      try {
+        now.mockReturnValue(10_000);
+        fireEvent.press(screen.getByTestId('slot-corner'));
+        now.mockReturnValue(10_000 + REMOVE_SETTLE_MS - 1);
+        fireEvent.press(screen.getByTestId('slot-corner'));
+        expect(store.me.galleryImages.map((i) => i.id)).toEqual(['pic-2', 'pic-3']);
+        // A press once the slot has settled removes the picture now in it.
+        now.mockReturnValue(10_000 + REMOVE_SETTLE_MS);
+        fireEvent.press(screen.getByTestId('slot-corner'));
+        expect(store.me.galleryImages.map((i) => i.id)).toEqual(['pic-3']);
+      } finally {
+        now.mockRestore();
+      }
+      await waitFor(() =>
+        expect(takeRequests(server)).toEqual(['POST /api/v2/images/delete 200', 'POST /api/v2/images/delete 200']),
+      );
     });
 
     it('a press on a later empty slot: the picture lands in the first free entry; the pressed slot shows the bare bar', async () => {

@@ -93,6 +93,22 @@ describe('Discover filter, against the stand-in server', () => {
     expect(within(screen.getByTestId('field-distanceMax')).getByText('250km')).toBeTruthy();
   });
 
+  it('two quick presses of a picker arrow go back to the filter only, which saves at its own arrow', async () => {
+    const store = await openFilter({ genderList: ['f'] });
+    fireEvent.press(screen.getByTestId('row-genderList'));
+    await untilRoute(ref, 'interest');
+    fireEvent.press(screen.getByTestId('choice-m'));
+    fireEvent.press(arrow());
+    fireEvent.press(arrow());
+    await untilRoute(ref, 'search-preferences');
+    await settle(100);
+    expect(ref.getCurrentRoute()?.name).toBe('search-preferences');
+    expect(filterRequests()).toEqual([]);
+    fireEvent.press(arrow());
+    await untilRoute(ref, 'discover');
+    expect(account(store).searchD.genderList).toEqual(['f', 'm']);
+  });
+
   it('stays on a failed save, logging it, and saves at the next press', async () => {
     const store = await openFilter();
     moveSlider('distanceMax', [300]);

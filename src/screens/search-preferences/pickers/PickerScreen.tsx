@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -64,9 +64,17 @@ export function PickerBody({ kind, initial, onSubmitted, plain }: PickerBodyProp
   });
   const effects = useMemo(() => pickerEffects(onSubmitted, navigation), [onSubmitted, navigation]);
   const [state, dispatch] = useScreenMachine(pickerReducer, initial, effects);
+  // One press, one step back: a second press before the screen has gone would merge again and
+  // go back past the form, dropping its edits (or leaving a filter unsaved).
+  const left = useRef(false);
   // Made once: handleSubmit reads the field when the arrow is pressed.
   const [submit] = useState(
-    () => () => handleSubmit((values) => dispatch({ type: 'ON_FORM_SUBMIT', payload: values as PickerValues }))(),
+    () => () =>
+      handleSubmit((values) => {
+        if (left.current) return;
+        left.current = true;
+        dispatch({ type: 'ON_FORM_SUBMIT', payload: values as PickerValues });
+      })(),
   );
   submitOnHeaderBack(submit);
   const { Body } = kind;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, nameScreen, renderScreens } from '@/test-support/renderScreen';
 import { SignUp } from './SignUp';
@@ -41,6 +41,10 @@ describe('SignUp', () => {
     expect(store.signUpWithApple).not.toHaveBeenCalled();
     expect(busy('facebook-button')).toEqual({ disabled: true, busy: true });
     expect(busy('phone-number-button')).toEqual({ disabled: true, busy: false });
+    // Busy, the Facebook button shows the kit's indicator in place of its glyph and label.
+    const facebook = within(screen.getByTestId('facebook-button'));
+    expect(facebook.getByTestId('button-loading')).toBeTruthy();
+    expect(facebook.queryByText('Facebook')).toBeNull();
 
     // Away and back: the focus returns the landing to IDLE.
     act(() => navigation.navigate('mobile-number'));
