@@ -21,10 +21,7 @@ describe('profile tab', () => {
     page.on('pageerror', (err) => errors.push(String(err)));
     await page.goto(WEB_URL);
     await page.getByRole('tab').first().waitFor();
-    // The tab fetches the record at its focus; text typed before that reply lands is replaced by it.
-    const focusFetch = page.waitForResponse((r) => r.url().endsWith('/api/v2/me') && r.request().method() === 'GET');
     await openSettingsTab(page);
-    await focusFetch;
     await page.getByTestId('verification-banner-unverified').waitFor();
     await page.getByText('Robin').waitFor();
     await screenshot(page, 'profile-new-user');

@@ -182,6 +182,12 @@ export function sameSnapshot(a: unknown, b: unknown): boolean {
   return aKeys.every((key) => key in (b as object) && sameSnapshot((a as Raw)[key], (b as Raw)[key]));
 }
 
+/** The fields of `after` whose values differ from `before`'s, or undefined when none do. */
+export function changedFields(before: object, after: object): Raw | undefined {
+  const changed = Object.entries(after).filter(([key, value]) => !sameSnapshot((before as Raw)[key], value));
+  return changed.length ? Object.fromEntries(changed) : undefined;
+}
+
 /**
  * `Object.assign(node, fields)` for cleaned fields, leaving out those that hold the node's
  * values already: an assignment rebuilds the field's nodes, which costs far more than the

@@ -208,6 +208,19 @@ describe('Me', () => {
       expect(store.me.images).toHaveLength(0);
     });
 
+    it('a fetch keeps what was typed into the profile while it was out, and takes the rest', async () => {
+      const store = await signedUpStore();
+      store.me.profile.setBio('saved');
+      Object.assign(account(store.me.id).profile, { bio: 'saved', job: 'Chef', name: 'Ann' });
+      const fetched = store.me.fetch();
+      store.me.profile.setBio('typed while it loaded');
+      store.me.profile.setName('Bea');
+      await fetched;
+      expect(getSnapshot(store.me.profile)).toMatchObject({ bio: 'typed while it loaded', name: 'Bea', job: 'Chef' });
+      await store.me.fetch();
+      expect(store.me.profile.bio).toBe('saved');
+    });
+
     it('uploads the main picture: PUT with progress, pending status, fetched record', async () => {
       const store = await signedUpStore();
       const progress = jest.fn();

@@ -1,11 +1,11 @@
-import { isAlive, types, type Instance } from 'mobx-state-tree';
+import { getSnapshot, isAlive, types, type Instance } from 'mobx-state-tree';
 
 import { HEADER_TOKEN } from '@/api/headers';
 import { httpClient } from '@/api/httpClient';
 import { recordOf } from '@/api/reply';
 import { log } from '@/logger';
 import { rootOf } from '../rootOf';
-import { maybePart, mergePatch, part } from '../sanitize';
+import { changedFields, maybePart, mergePatch, part } from '../sanitize';
 import { Activity } from './Activity';
 import { Device } from './Device';
 import { Image, type ImageInstance } from './Image';
@@ -119,9 +119,13 @@ export const Me = types
   .actions((self) => ({
     async fetch() {
       try {
+        const asked = getSnapshot(self.profile);
         const reply = await self.root.getRequest('/me');
         const data = recordOf(reply.data);
+        // What the user typed while the request was out is kept: the screen saves it later.
+        const typed = changedFields(asked, getSnapshot(self.profile));
         self.update(data);
+        if (typed) self.profile.update(typed);
         return data;
       } catch (err) {
         log('Failed to fetch me.', err);
