@@ -59,4 +59,33 @@ describe('profile creation and the start of onboarding', () => {
     expect(bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
     expect(errors).toEqual([]);
   });
+
+  it('takes a birthday typed with the keyboard into the date field', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(WEB_URL);
+    await signUpByPhone(page, '2015550198', '+12015550198');
+    await page.getByTestId('first-name-input').fill('Kim');
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('screen-BirthdayGender').waitFor();
+
+    // Month, day and year, digit by digit, as a person types them into the browser's date field.
+    await page.getByTestId('birthday-button').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('birthday-picker').waitFor();
+    for (const key of '03021990') await page.keyboard.press(key);
+    expect(await page.getByTestId('birthday-picker').inputValue()).toBe('1990-03-02');
+    await screenshot(page, 'profile-birthday-typed');
+    // Tab steps past the browser's own calendar button inside the field, then leaves it: that closes it.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.getByTestId('birthday-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('birthday-button').getByText('3/2/1990').waitFor();
+
+    await page.getByTestId('gender-f').click();
+    await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
+    await page.getByTestId('screen-Welcome').waitFor();
+    expect((await account('+12015550198')).profile.birthday).toBe('1990-03-02');
+    await context.close();
+  });
 });
