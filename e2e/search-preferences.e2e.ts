@@ -109,4 +109,35 @@ describe('search preferences in the browser', () => {
     expect(me.searchN.ageRange).toEqual([18, 50]);
     expect(errors).toEqual([]);
   });
+
+  it('sets the sliders with the keyboard alone, and names them for screen readers', async () => {
+    const person = await newcomer();
+    const { page, errors } = await open(browser, person.credentials, '?flow=discover');
+    await page.getByTestId('search-preferences-form').waitFor();
+    const age = page.getByRole('slider', { name: 'Age' });
+    expect(await age.count()).toBe(2);
+    expect(await page.getByRole('slider', { name: 'Distance' }).getAttribute('aria-valuetext')).toBe('500km');
+
+    // Tab reaches the upper age thumb after the lower one; arrows and Home move it.
+    await page.getByTestId('row-genderList').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await age.nth(1).evaluate((e) => e === document.activeElement)).toBe(true);
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
+    await page.getByTestId('field-ageRange').getByText('45', { exact: true }).waitFor();
+    expect(await age.nth(1).getAttribute('aria-valuenow')).toBe('45');
+    await screenshot(page, 'search-preferences-keyboard');
+    // The lower thumb stops one short of the upper one.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('End');
+    expect(await age.nth(0).getAttribute('aria-valuenow')).toBe('44');
+    await page.keyboard.press('Home');
+
+    // The header arrow by keyboard saves what the keys set.
+    await page.getByTestId('header-back').last().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-Discover').waitFor();
+    expect((await person.me()).searchD.ageRange).toEqual([18, 45]);
+    expect(errors).toEqual([]);
+  });
 });

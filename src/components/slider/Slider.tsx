@@ -1,6 +1,6 @@
 import MultiSlider, { type MarkerProps, type MultiSliderProps } from '@ptomasroos/react-native-multi-slider';
-import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { createContext, useContext, type ComponentType } from 'react';
+import { Dimensions, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { VariantText } from '../VariantText';
 import { thumbDot } from './dot';
@@ -8,12 +8,12 @@ import { StyleVariables, Theme } from '../theme';
 
 export type MarkerFormatter = (value: number) => string;
 
+/** A marker that can also say, in words, the value it shows above its dot. */
+type Marker = ComponentType<MarkerProps> & { describe?: MarkerFormatter };
+
 /** A thumb marker: the accent dot with one label above and one below. */
-export function createCustomMarker(
-  top: MarkerFormatter = String,
-  bottom: MarkerFormatter = String,
-): ComponentType<MarkerProps> {
-  return function CustomMarker({ currentValue }: MarkerProps) {
+export function createCustomMarker(top: MarkerFormatter = String, bottom: MarkerFormatter = String): Marker {
+  const CustomMarker: Marker = function CustomMarker({ currentValue }: MarkerProps) {
     return (
       <View style={styles.box}>
         <View style={styles.dot} />
@@ -22,6 +22,8 @@ export function createCustomMarker(
       </View>
     );
   };
+  CustomMarker.describe = top;
+  return CustomMarker;
 }
 
 // Taken once at start, like the other window-based sizes.
@@ -38,11 +40,107 @@ const PRESETS: Partial<MultiSliderProps> = {
   step: 1,
 };
 
+interface ThumbKeys {
+  values: number[];
+  min: number;
+  max: number;
+  step: number;
+  label?: string;
+  Marker: Marker;
+  move: (index: number, value: number) => void;
+}
+
+const ThumbKeysContext = createContext<ThumbKeys | null>(null);
+
+const KEY_STEPS: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+};
+
+/**
+ * A thumb that the keyboard and screen readers can move too (the platform slider only follows
+ * touches): a focusable slider around the caller's marker. Made once per thumb, so that a
+ * move keeps its focus; what it moves comes from the slider around it.
+ */
+function keyedThumb(index: 0 | 1) {
+  return function KeyedThumb(props: MarkerProps) {
+    const keys = useContext(ThumbKeysContext)!;
+    const { values, step, Marker } = keys;
+    const value = values[index] ?? props.currentValue;
+    // Two thumbs never pass each other.
+    const low = index === 1 ? values[0] + step : keys.min;
+    const high = index === 0 && values.length > 1 ? values[1] - step : keys.max;
+    const moveTo = (next: number) => {
+      const bounded = Math.min(high, Math.max(low, next));
+      if (bounded !== value) keys.move(index, bounded);
+    };
+    const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+      const by = KEY_STEPS[e.key];
+      if (e.key === 'Home') moveTo(low);
+      else if (e.key === 'End') moveTo(high);
+      else if (by !== undefined) moveTo(value + by * step);
+      else return;
+      e.preventDefault();
+    };
+    const onAccessibilityAction = (e: AccessibilityActionEvent) =>
+      moveTo(value + (e.nativeEvent.actionName === 'increment' ? step : -step));
+    return (
+      <View
+        focusable
+        accessible
+        role="slider"
+        aria-label={keys.label}
+        aria-valuemin={low}
+        aria-valuemax={high}
+        aria-valuenow={value}
+        aria-valuetext={Marker.describe?.(value)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...{ onKeyDown }}
+      >
+        <Marker {...props} />
+      </View>
+    );
+  };
+}
+
+const LeftThumb = keyedThumb(0);
+const RightThumb = keyedThumb(1);
+
+export type SliderProps = MultiSliderProps & {
+  /** what the slider sets, read by screen readers with each thumb's value */
+  label?: string;
+};
+
 /** The app's range slider: one thumb or two, with the kit's marker. */
-export default function Slider(props: MultiSliderProps) {
+export default function Slider({ label, ...props }: SliderProps) {
   // A property given as undefined counts as not given, so its preset holds.
   const given = Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined));
-  return <MultiSlider {...PRESETS} {...given} />;
+  const merged = { ...PRESETS, ...given } as MultiSliderProps;
+  const values = merged.values ?? [];
+  const move = (index: number, value: number) => {
+    const next = values.map((v, i) => (i === index ? value : v));
+    merged.onValuesChange?.(next);
+    merged.onValuesChangeFinish?.(next);
+  };
+  const keys: ThumbKeys = {
+    values,
+    min: merged.min!,
+    max: merged.max!,
+    step: merged.step!,
+    label,
+    Marker: merged.customMarker as Marker,
+    move,
+  };
+  return (
+    <ThumbKeysContext.Provider value={keys}>
+      <MultiSlider {...merged} isMarkersSeparated customMarkerLeft={LeftThumb} customMarkerRight={RightThumb} />
+    </ThumbKeysContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -55,6 +55,7 @@ function SliderField({ control, name, header, range, marker }: SliderFieldProps)
           max={range.max}
           step={1}
           customMarker={marker}
+          label={header}
           onValuesChange={field.onChange}
         />
       </View>
