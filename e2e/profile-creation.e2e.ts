@@ -2,13 +2,13 @@ import { format, subYears } from 'date-fns';
 import type { Browser } from 'playwright-core';
 
 import { API_ROOT, DEV_HEADERS, launch, screenshot, WEB_URL } from './browser';
-import { createProfile, pickPicture, signUpByPhone } from './signUpSteps';
+import { createProfile, pickPicture, signUpByPhone, squareJpeg } from './signUpSteps';
 
 const NUMBER = '2015550199';
 const E164 = '+12015550199';
 
 type Account = {
-  profile: { name: string; birthday: string; gender: string };
+  profile: { name: string; birthday: string; gender: string; height?: number };
   searchD: { genderList: string[]; ageRange: number[]; heightRange: number[] };
   searchN: { genderList: string[]; ageRange: number[]; heightRange: number[] };
   status: { isApproved: boolean; isStarted: boolean };
@@ -60,7 +60,7 @@ describe('profile creation and the start of onboarding', () => {
     expect(errors).toEqual([]);
   });
 
-  it('takes a birthday typed with the keyboard into the date field', async () => {
+  it('takes a birthday typed into the date field, a picture and a height by keyboard', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const page = await context.newPage();
     await page.goto(WEB_URL);
@@ -86,6 +86,39 @@ describe('profile creation and the start of onboarding', () => {
     await page.getByTestId('screen-BirthdayGender').getByTestId('next-button').click();
     await page.getByTestId('screen-Welcome').waitFor();
     expect((await account('+12015550198')).profile.birthday).toBe('1990-03-02');
+
+    // On by keyboard: the picture from the library, then the height set with the arrow keys.
+    await page.getByTestId('get-started-button').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('profile-picture-card').focus();
+    await page.keyboard.press('Enter');
+    const library = page.getByRole('button', { name: 'Photo Library', exact: true });
+    await library.focus();
+    // The sheet ignores presses while it slides in.
+    await page.waitForTimeout(500);
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (await chooser).setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: await squareJpeg(page) });
+    await page.getByTestId('profile-picture-frame').waitFor();
+    await page.getByTestId('screen-ProfilePicture').getByTestId('next-button').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-Height').waitFor();
+
+    // Tab goes from the back arrow to the slider, not to its labels; Up is taller.
+    const slider = page.getByRole('slider', { name: 'Height' });
+    await page.getByTestId('screen-Height').getByTestId('next-button').waitFor();
+    await page.locator('[data-testid="header-back"]:visible').last().focus();
+    await page.keyboard.press('Tab');
+    expect(await slider.evaluate((e) => e === document.activeElement)).toBe(true);
+    for (const key of ['ArrowUp', 'ArrowUp', 'PageUp', 'ArrowDown']) await page.keyboard.press(key);
+    expect(await slider.getAttribute('aria-valuenow')).toBe('61');
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('height-vertical-cm').last().inputValue()).toBe('61cm');
+    await screenshot(page, 'profile-height-keyboard');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-Ethnicity').waitFor();
+    expect((await account('+12015550198')).profile).toMatchObject({ height: 61 });
     await context.close();
   });
 });

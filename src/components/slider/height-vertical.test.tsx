@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -42,5 +42,20 @@ describe('HeightVertical', () => {
     drag(cm * pointsPerCm);
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(onChange).toHaveBeenCalledWith(expected);
+  });
+
+  // Screen readers adjust the slider a stop at a time, from the stop shown, within the range.
+  it.each([
+    ['increment', 175, [176]],
+    ['decrement', 175, [174]],
+    ['increment', 250, []],
+    ['decrement', 0, []],
+    ['increment', 0, [51]],
+  ])('%s from %s reports %j', (actionName, value, reported) => {
+    const onChange = jest.fn();
+    render(<HeightVertical value={value} onChange={onChange} label="Height" />);
+    const slider = screen.getByLabelText('Height');
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(onChange.mock.calls.map(([v]) => v)).toEqual(reported);
   });
 });

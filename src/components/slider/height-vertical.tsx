@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, StyleSheet, TextInput, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedProps,
@@ -29,8 +29,20 @@ export interface HeightVerticalProps {
   min?: number;
   max?: number;
   step?: number;
+  /** what the slider sets, read by screen readers with the height it shows */
+  label?: string;
   testID?: string;
 }
+
+// Keys that move the thumb, in stops: up is taller.
+const KEY_STOPS: Record<string, number> = {
+  ArrowUp: -1,
+  ArrowRight: -1,
+  ArrowDown: 1,
+  ArrowLeft: 1,
+  PageUp: -10,
+  PageDown: 10,
+};
 
 const noop = () => {};
 
@@ -44,6 +56,7 @@ export default function HeightVertical({
   min = 50,
   max = 250,
   step = 1,
+  label,
   testID = 'height-vertical',
 }: HeightVerticalProps) {
   const length = RAIL_LENGTH;
@@ -53,6 +66,8 @@ export default function HeightVertical({
   // (0 before the user has a height) shows the nearest stop and stays the value until a drag.
   const [startIndex] = useState(() => nearestIndex(stops, value));
 
+  // The stop the thumb rests on, for screen readers and the keys.
+  const [restIndex, setRestIndex] = useState(startIndex);
   const y = useSharedValue(positions[startIndex]);
   const dragStart = useSharedValue(0);
   const raised = useSharedValue(0);
@@ -69,6 +84,7 @@ export default function HeightVertical({
     })
     .onEnd(() => {
       const i = nearestIndex(positions, y.value);
+      scheduleOnRN(setRestIndex, i);
       scheduleOnRN(onChange, stops[i]);
       y.value = withTiming(positions[i]);
       raised.value = 0;
@@ -83,16 +99,52 @@ export default function HeightVertical({
   }));
   const fillStyle = useAnimatedStyle(() => ({ top: y.value, height: length - y.value }));
 
+  // The keyboard and screen readers move the thumb stop by stop, as a drag's release does.
+  const moveTo = (i: number) => {
+    const next = clamp(i, 0, stops.length - 1);
+    if (next === restIndex) return;
+    setRestIndex(next);
+    y.set(withTiming(positions[next]));
+    onChange(stops[next]);
+  };
+  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+    const by = KEY_STOPS[e.key];
+    if (e.key === 'Home') moveTo(stops.length - 1);
+    else if (e.key === 'End') moveTo(0);
+    else if (by !== undefined) moveTo(restIndex + by);
+    else return;
+    e.preventDefault();
+  };
+  const onAccessibilityAction = (e: AccessibilityActionEvent) =>
+    moveTo(restIndex + (e.nativeEvent.actionName === 'increment' ? -1 : 1));
+
   const first = stops[startIndex];
   return (
     <View style={[styles.slide, { height: length }]} testID={testID}>
       <View style={styles.rail} />
       <Animated.View style={[styles.fill, fillStyle]} />
       <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.thumbBox, thumbStyle]} testID={`${testID}-thumb`}>
+        <Animated.View
+          style={[styles.thumbBox, thumbStyle]}
+          testID={`${testID}-thumb`}
+          focusable
+          accessible
+          role="slider"
+          aria-label={label}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={stops[restIndex]}
+          aria-valuetext={centimetreLabel(stops[restIndex])}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAccessibilityAction}
+          {...{ onKeyDown }}
+        >
           <View style={styles.thumb} />
           <AnimatedTextInput
             editable={false}
+            // labels drawn as text fields so the animation can write them: not fields to visit
+            focusable={false}
+            {...{ tabIndex: -1 }}
             underlineColorAndroid="transparent"
             defaultValue={centimetreLabel(first)}
             animatedProps={cmProps}
@@ -101,6 +153,8 @@ export default function HeightVertical({
           />
           <AnimatedTextInput
             editable={false}
+            focusable={false}
+            {...{ tabIndex: -1 }}
             underlineColorAndroid="transparent"
             defaultValue={feetInchesLabel(first)}
             animatedProps={ftProps}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Controller, type Control } from 'react-hook-form';
 
 import { HeightVertical, TokenFlexbox } from '@/components';
+import { t } from '@/i18n';
 import { useProfileSaveStep } from '@/screens/sign-up/profile-save/useProfileSaveStep';
 import { NextButton, StepFrame } from '../components';
 import { heightSchema, heightStep, type HeightValues } from './height';
@@ -12,7 +13,9 @@ export function HeightField({ control }: { control: Control<HeightValues> }) {
     <Controller
       control={control}
       name="height"
-      render={({ field }) => <HeightVertical value={field.value} onChange={field.onChange} />}
+      render={({ field }) => (
+        <HeightVertical value={field.value} onChange={field.onChange} label={t('onboarding.height.title')} />
+      )}
     />
   );
 }
