@@ -198,4 +198,26 @@ describe('profile tab', () => {
       await context.close();
     },
   );
+
+  it('shows where the keyboard stands on the account-settings switches', async () => {
+    const { credentials, stored } = await registerPerson('switch-focus');
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    await page.getByRole('tab').first().waitFor();
+    await openSettingsTab(page);
+    await page.getByTestId('profile-settings').click();
+    await page.getByTestId('account-settings').waitFor();
+    const invisible = page.getByRole('switch', { name: 'Invisible Mode', exact: true });
+    // The switch drawn around the focused checkbox carries a ring; none before the keyboard comes.
+    const ring = () => invisible.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle);
+    expect(await ring()).toBe('none');
+    await headerBack(page).focus();
+    await page.keyboard.press('Tab');
+    expect(await invisible.evaluate((e) => e === document.activeElement)).toBe(true);
+    expect(await ring()).not.toBe('none');
+    await screenshot(page, 'profile-switch-focus');
+    await page.keyboard.press('Space');
+    await until(async () => (await stored()).preferences.invisible, 'invisible mode saved by the keyboard');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
