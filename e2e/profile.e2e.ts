@@ -199,7 +199,7 @@ describe('profile tab', () => {
     },
   );
 
-  it('shows where the keyboard stands on the account-settings switches', async () => {
+  it('shows where the keyboard stands on the account-settings switches, and keeps it in the logout sheet', async () => {
     const { credentials, stored } = await registerPerson('switch-focus');
     const { context, page, errors } = await openSignedIn(browser, credentials);
     await page.getByRole('tab').first().waitFor();
@@ -217,6 +217,30 @@ describe('profile tab', () => {
     await screenshot(page, 'profile-switch-focus');
     await page.keyboard.press('Space');
     await until(async () => (await stored()).preferences.invisible, 'invisible mode saved by the keyboard');
+
+    // The logout sheet keeps the keyboard: Tab goes round its own options, never to the rows
+    // behind it, and Escape closes it onto the row that opened it.
+    const logout = page.getByTestId('row-logout');
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    await page.waitForTimeout(500);
+    const focused: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        await page.evaluate(() => {
+          const e = document.activeElement as HTMLElement;
+          return `${e.closest('[aria-modal="true"]') ? 'sheet' : 'page'}: ${e.innerText.trim()}`;
+        }),
+      );
+    }
+    expect(focused.filter((f) => f.startsWith('page'))).toEqual([]);
+    expect(focused).toContain('sheet: Cancel');
+    await screenshot(page, 'profile-logout-sheet-keyboard');
+    await page.keyboard.press('Escape');
+    await page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
+    await until(() => logout.evaluate((e) => e === document.activeElement), 'the focus back on the logout row');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
 import { t } from '@/i18n';
 import { log } from '@/logger';
+import { SHEET_OPTIONS } from '@/platform/action-sheet';
 
 type ShowSheet = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
 
@@ -22,7 +23,7 @@ export const SHEETS = {
  */
 export function confirmInSheet(show: ShowSheet, sheet: keyof typeof SHEETS, action: () => Promise<unknown>): void {
   const { title, options } = SHEETS[sheet];
-  show({ title: t(title), options: options.map((key) => t(key)), cancelButtonIndex: 1 }, (index) => {
+  show({ ...SHEET_OPTIONS, title: t(title), options: options.map((key) => t(key)), cancelButtonIndex: 1 }, (index) => {
     if (index !== 0) return;
     action().catch((err) => log(`Account ${sheet}: `, err));
   });

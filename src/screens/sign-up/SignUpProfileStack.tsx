@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderBackArrow, renderHeaderBackButton, STACK_NAVIGATOR_OPTIONS_DEFAULT } from '@/components';
 import { t } from '@/i18n';
+import { SHEET_OPTIONS } from '@/platform/action-sheet';
 import { storeAccessor } from '@/store';
 import { BirthdayGender } from './birthday-gender/BirthdayGender';
 import { FirstName } from './first-name/FirstName';
@@ -17,6 +18,7 @@ function DeleteAccountArrow() {
   const open = () =>
     showActionSheetWithOptions(
       {
+        ...SHEET_OPTIONS,
         title: t('account-settings.action-sheet-2.title'),
         options: [t('account-settings.action-sheet-2.option-1'), t('account-settings.action-sheet-2.option-2')],
         cancelButtonIndex: 1,

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useMemo } from 'react';
 
 import { t, type TranslationKey } from '@/i18n';
+import { SHEET_OPTIONS } from '@/platform/action-sheet';
 import { openAppSettings, systemAlert } from '@/platform/alert/systemAlert';
 import { cropToPortrait } from './cropToPortrait';
 
@@ -68,6 +69,7 @@ export function createImagePicker(titleKey: TranslationKey | '', deps: ImagePick
     new Promise<number | undefined>((resolve) =>
       deps.showActionSheetWithOptions(
         {
+          ...SHEET_OPTIONS,
           title: t(titleKey || DEFAULT_TITLE),
           options: [t('images.options.photo_library'), t('images.options.camera'), t('cancel')],
           cancelButtonIndex: 2,
