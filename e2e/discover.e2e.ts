@@ -63,6 +63,10 @@ const screenSample = (testId: string, inside = '') => `() => {
 type ScreenSample = { seen: number | null; inside: boolean };
 const midway = (samples: ScreenSample[]) => samples.some((s) => s.seen !== null && s.seen > 0.05 && s.seen < 0.95);
 
+/** The test id of the element the keyboard focus is on, or of its nearest ancestor with one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+
 const header = (page: Page, p: Person) =>
   page.getByTestId('card-header').getByText(`${p.profile.name}, ${p.profile.age}`);
 
@@ -213,6 +217,39 @@ describe('Discover', () => {
     await gallery.focus();
     await page.keyboard.press('Escape');
     await gallery.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('the report sheet takes the keyboard: Tab keeps to its rows, Escape closes it and the focus goes back', async () => {
+    const { credentials } = await newPerson();
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    await page.getByTestId('card-like').waitFor();
+    const menu = page.getByTestId('card-header-menu');
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('report-main');
+    await page.getByTestId('report-cancel').waitFor();
+    await page.waitForTimeout(600);
+    // Forwards and backwards, every stop is a row of the sheet, never the card under its backdrop.
+    const stops: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      stops.push(await focusedTestId(page));
+    }
+    expect(stops.every((id) => id.startsWith('report-'))).toBe(true);
+    expect(new Set(stops)).toEqual(new Set(['report-inappropriate-photos', 'report-other', 'report-cancel']));
+    await screenshot(page, 'discover-report-keyboard');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focusedTestId(page)).toBe('card-header-menu');
+    // The menu opens it again, and Enter on a row chooses it.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('report-cancel').waitFor();
+    await page.waitForTimeout(600);
+    while ((await focusedTestId(page)) !== 'report-cancel') await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Icon, VariantText } from '@/components';
+import { Icon, SheetFocus, VariantText } from '@/components';
 import { t } from '@/i18n';
 import type { UserInstance } from '@/store/users/User';
 import { IconButton } from '../IconButton';
@@ -85,12 +85,14 @@ export const CardHeader = observer(function CardHeader({ user, spaced }: CardHea
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
       >
-        <ReportSheet
-          userName={name}
-          onPressInappropriatePhotos={() => choose(INAPPROPRIATE_PHOTOS)}
-          onPressCancel={close}
-          onSubmit={({ text }: OtherReasonValues) => choose(text)}
-        />
+        <SheetFocus onEscape={close}>
+          <ReportSheet
+            userName={name}
+            onPressInappropriatePhotos={() => choose(INAPPROPRIATE_PHOTOS)}
+            onPressCancel={close}
+            onSubmit={({ text }: OtherReasonValues) => choose(text)}
+          />
+        </SheetFocus>
       </BottomSheetModal>
     </View>
   );
