@@ -39,6 +39,10 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000) {
   expect(last).toEqual(expected);
 }
 
+/** The test id of the element the keyboard focus is on, or of its nearest ancestor with one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+
 async function backFromChat(page: Page) {
   await page.getByTestId('header-back').filter({ visible: true }).first().click();
 }
@@ -165,9 +169,18 @@ describe('Messages tab', () => {
     expect(await page.getByTestId('channel-row-unread').allTextContents()).toEqual(['2', '1']);
     await screenshot(page, 'messages-tab-unread');
 
-    await page.getByTestId('channel-list-header').click();
+    // Closed, the sort menu takes no keyboard focus: Tab goes from its header past it; open, it does.
+    const header = page.getByTestId('channel-list-header');
+    await header.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).not.toMatch(/^order-/);
+
+    await header.click();
     await page.getByTestId('order-unread').waitFor();
     await page.waitForTimeout(500); // the menu's opening motion
+    await header.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe('order-recent');
     await screenshot(page, 'messages-sort-menu');
     await page.getByTestId('order-recent').click();
     await until(() => rowOrder(page), [read.id, newer.id, older.id]);
