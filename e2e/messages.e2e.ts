@@ -190,6 +190,34 @@ describe('Messages tab', () => {
     await page.getByTestId('order-unread').click();
     await until(() => rowOrder(page), [newer.id, older.id, read.id]);
 
+    // By keyboard: the Unmatch under the first row takes the focus with the row opened, so it is
+    // seen; Enter asks why in its sheet, which holds the keyboard until Escape cancels it.
+    const firstRow = page.getByTestId(`channel-${newer.id}`);
+    await page.waitForTimeout(500); // the menu's closing motion
+    const closedAt = (await firstRow.boundingBox())!.x;
+    const rowX = async () => Math.round((await firstRow.boundingBox())!.x) || 0;
+    await header.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(`unmatch-action-${newer.id}`);
+    await until(async () => (await rowX()) < closedAt - 100, true);
+    await screenshot(page, 'messages-unmatch-by-keyboard');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('unmatch-main').waitFor();
+    await page.waitForTimeout(800); // the sheet's rise
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusedTestId(page)).toMatch(/^unmatch-(?!action)/);
+    }
+    await screenshot(page, 'messages-unmatch-sheet-keyboard');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('unmatch-main').waitFor({ state: 'detached' });
+    expect(await rowOrder(page)).toEqual([newer.id, older.id, read.id]);
+    // On past it, the row closes again.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(`channel-${newer.id}`);
+    await until(rowX, Math.round(closedAt) || 0);
+
     // Towards the right a row does not open.
     const readRow = page.getByTestId(`channel-${read.id}`);
     const before = (await readRow.boundingBox())!.x;

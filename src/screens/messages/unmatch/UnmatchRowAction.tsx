@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RowMap } from 'react-native-swipe-list-view';
 
-import { Theme, VariantText } from '@/components';
+import { SheetFocus, Theme, VariantText } from '@/components';
 import { WIDTH } from '@/config/clientConstants';
 import { t } from '@/i18n';
 import type { ChannelInstance } from '@/store/channels/Channel';
@@ -42,7 +42,19 @@ export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }:
   useEffect(() => {
     if (sheetMade) sheet.current?.present();
   }, [sheetMade]);
+  // The action lies under its row: a keyboard focus on it opens the row, as a swipe does, so it is
+  // seen, and the row closes again when the focus moves on, unless it went into the sheet.
+  const sheetOpen = useRef(false);
+  const openRow = () => rowMap[item.user.id]?.manuallySwipeRow(-WIDTH / 3);
+  const leave = () => {
+    if (!sheetOpen.current) rowMap[item.user.id]?.closeRow();
+  };
+  const dismissed = () => {
+    sheetOpen.current = false;
+    handlers.dismissed();
+  };
   const present = () => {
+    sheetOpen.current = true;
     handlers.opened();
     setOpening((n) => n + 1);
     if (sheetMade) sheet.current?.present();
@@ -55,6 +67,8 @@ export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }:
         accessibilityRole="button"
         style={styles['unmatch-row-action-button']}
         onPress={present}
+        onFocus={openRow}
+        onBlur={leave}
         testID={`unmatch-action-${item.user.id}`}
       >
         <VariantText style={styles['unmatch-row-action-text']}>{t('unmatch')}</VariantText>
@@ -69,17 +83,19 @@ export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }:
           backdropComponent={Backdrop}
           keyboardBehavior="interactive"
           keyboardBlurBehavior="restore"
-          onDismiss={handlers.dismissed}
+          onDismiss={dismissed}
         >
-          <UnmatchSheet
-            key={opening}
-            userName={userName}
-            onPressInappropriateMessage={() => void handlers.reason(UNMATCH_REASONS.inappropriateMessage)}
-            onPressInappropriatePhotos={() => void handlers.reason(UNMATCH_REASONS.inappropriatePhotos)}
-            onPressFeelsLikeSpam={() => void handlers.reason(UNMATCH_REASONS.feelsLikeSpam)}
-            onSubmit={({ text }) => void handlers.reason(text)}
-            onPressCancel={handlers.cancel}
-          />
+          <SheetFocus onEscape={handlers.cancel}>
+            <UnmatchSheet
+              key={opening}
+              userName={userName}
+              onPressInappropriateMessage={() => void handlers.reason(UNMATCH_REASONS.inappropriateMessage)}
+              onPressInappropriatePhotos={() => void handlers.reason(UNMATCH_REASONS.inappropriatePhotos)}
+              onPressFeelsLikeSpam={() => void handlers.reason(UNMATCH_REASONS.feelsLikeSpam)}
+              onSubmit={({ text }) => void handlers.reason(text)}
+              onPressCancel={handlers.cancel}
+            />
+          </SheetFocus>
         </BottomSheetModal>
       ) : null}
     </View>
