@@ -225,6 +225,8 @@ describe('Discover', () => {
     const { credentials } = await newPerson();
     const { context, page, errors } = await openSignedIn(browser, credentials);
     await page.getByTestId('card-like').waitFor();
+    // The photo, a Tab stop that opens the gallery, is a button to a screen reader.
+    expect(await page.getByTestId('card-gallery-trigger').getAttribute('role')).toBe('button');
     const menu = page.getByTestId('card-header-menu');
     await menu.focus();
     await page.keyboard.press('Enter');

@@ -44,6 +44,7 @@ export { FillImage, fillImageStyles, type FillImageProps } from './FillImage';
 export { AspectRatio, parseRatio, type AspectRatioProps } from './AspectRatio';
 export { PersonIcon, type PersonIconProps } from './PersonIcon';
 export { BlurView, blurViewStyles, type BlurViewProps } from './BlurView';
+export { IMAGE_BUTTON_ROLE } from './imageButtonRole';
 export { Inert, type InertProps } from './Inert';
 export { SheetFocus, type SheetFocusProps } from './SheetFocus';
 export { Alert, AlertText, AlertTitle, alertStyles, type AlertProps } from './Alert';
