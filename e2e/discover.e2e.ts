@@ -296,6 +296,8 @@ describe('Discover', () => {
         height: 171,
         bio,
         job: 'Cartographer',
+        // One long word: it breaks inside its row.
+        education: `Hochschule${'n'.repeat(90)}`,
       },
     });
     await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [person.me.id] });
@@ -307,6 +309,9 @@ describe('Discover', () => {
     expect(nameBox.height).toBeLessThanOrEqual(await lineHeightOf(name));
     expect(nameBox.right).toBeLessThanOrEqual((await boxOf(deck.getByTestId('card-header-menu'))).x);
     await screenshot(page, 'discover-long-profile');
+    const details = await boxOf(deck.getByTestId('card-details'));
+    const word = await boxOf(deck.getByText(/^Hochschule/));
+    expect(word.right).toBeLessThanOrEqual(details.right);
 
     // The wheel over the photo scrolls the card to its end.
     const photo = await boxOf(deck.getByTestId('card-swiper'));
