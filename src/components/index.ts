@@ -46,7 +46,6 @@ export { PersonIcon, type PersonIconProps } from './PersonIcon';
 export { BlurView, blurViewStyles, type BlurViewProps } from './BlurView';
 export { IMAGE_BUTTON_ROLE } from './imageButtonRole';
 export { Inert, type InertProps } from './Inert';
-export { SheetFocus, type SheetFocusProps } from './SheetFocus';
 export { Alert, AlertText, AlertTitle, alertStyles, type AlertProps } from './Alert';
 export { breakLongWords } from './breakLongWords';
 export { default as Slider, createCustomMarker, type MarkerFormatter } from './slider/Slider';
