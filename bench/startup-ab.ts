@@ -21,6 +21,8 @@ import { freePort, median, serveStatic, startStandIn } from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_ROUNDS || 9);
 const CPU = Number(process.env.TREP_BENCH_CPU || 4);
+/** TREP_BENCH_HEAP=1: the JS heap a second after the first text, after a collection, as the benchmark reads it. */
+const HEAP = !!process.env.TREP_BENCH_HEAP;
 
 /** When a text first stands in the app's root (under the splash or not) and when the splash goes. */
 const MARKS = `(() => {
@@ -37,7 +39,14 @@ const MARKS = `(() => {
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-type Marks = { landing: number; splashGone: number; firstText: number; nodes: number; user: Record<string, number> };
+type Marks = {
+  landing: number;
+  splashGone: number;
+  firstText: number;
+  nodes: number;
+  heapMib?: number;
+  user: Record<string, number>;
+};
 
 async function load(browser: Browser, url: string): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -51,10 +60,16 @@ async function load(browser: Browser, url: string): Promise<Marks> {
     await page.addInitScript(MARKS);
     await page.goto(url);
     await page.waitForFunction('window.__firstText !== undefined', null, { timeout: 60_000, polling: 50 });
-    return (await page.evaluate(
+    const marks = (await page.evaluate(
       `({ landing: window.__landing, splashGone: window.__splashGone, firstText: window.__firstText, nodes: window.__nodes,
         user: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])) })`,
     )) as Marks;
+    if (HEAP) {
+      await page.waitForTimeout(1000);
+      await cdp.send('HeapProfiler.collectGarbage');
+      marks.heapMib = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+    }
+    return marks;
   } finally {
     await context.close();
   }
@@ -99,6 +114,13 @@ async function main() {
         `| ${d} | ${stat(m.map((x) => x.landing))} | ${median(m.map((x) => x.nodes))} | ${stat(m.map((x) => x.splashGone))} | ${stat(m.map((x) => x.firstText))} |`,
       );
     });
+    if (HEAP)
+      dists.forEach((d, i) => {
+        const heap = marks[i].map((x) => x.heapMib!);
+        console.log(
+          `${d}: JS heap ${median(heap).toFixed(2)} MiB (${Math.min(...heap).toFixed(2)}–${Math.max(...heap).toFixed(2)})`,
+        );
+      });
     // Marks a build of the app may set for a closer look (performance.mark), none in the app as it is.
     dists.forEach((d, i) => {
       const names = [...new Set(marks[i].flatMap((x) => Object.keys(x.user)))];
