@@ -2,7 +2,8 @@
 // from CPU profiles and the export's source maps. `npx tsx bench/profile-start.ts [ROUNDS] [CPU]`: ROUNDS
 // cold loads (5) of a fresh export with source maps, with the CPU slowed CPU times (4, as the
 // benchmark's slow start; 1 for none), against a stand-in server of its own (the boot's sign-in
-// asks it, and it answers only the port the export is served on).
+// asks it, and it answers only the port the export is served on). Profiling makes V8 collect source
+// positions (a re-parse), so compile time shows somewhat larger here than in an unprofiled start.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -22,11 +22,9 @@ const props = {
 const drawn = () => [2, 3, 4].filter((n) => screen.queryByTestId(`sign-up-slide-${n}`));
 
 describe('the landing pages', () => {
-  it('draws the first page, its neighbour a frame later, and each further page once paging comes next to it', async () => {
+  it('draws the first page and its neighbour, and each further page once paging comes next to it', () => {
     render(<SignUpView {...props} />);
     expect(screen.getByTestId('sign-up-logo-slide')).toBeTruthy();
-    expect(drawn()).toEqual([]);
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(drawn()).toEqual([2]);
     act(() => pager.select!(1));
     expect(drawn()).toEqual([2, 3]);

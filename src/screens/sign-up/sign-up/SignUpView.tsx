@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -32,13 +32,8 @@ export function SignUpView({
 }: SignUpViewProps) {
   const [page, setPage] = useState(0);
   // A slide shows nothing until it is current, so pages past the neighbour of those reached so
-  // far are drawn only when paging comes near them. The first frame has the first page alone; its
-  // neighbour, hidden until paged to, follows in the next one, so the landing is up one slide sooner.
-  const [drawnUpTo, setDrawnUpTo] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawnUpTo((drawn) => Math.max(drawn, 1)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // far are drawn only when paging comes near them: the first screen draws two, not four.
+  const [drawnUpTo, setDrawnUpTo] = useState(1);
   const onPageSelected = (selected: number) => {
     setPage(selected);
     setDrawnUpTo((drawn) => Math.max(drawn, selected + 1));
@@ -50,7 +45,7 @@ export function SignUpView({
       <View style={styles.pager}>
         <LandingPager page={page} onPageSelected={onPageSelected}>
           <SignUpLogoSlide active={page} />
-          {drawnUpTo >= 1 ? <SignUpSlide2 active={page} /> : <View />}
+          <SignUpSlide2 active={page} />
           {drawnUpTo >= 2 ? <SignUpSlide3 active={page} /> : <View />}
           {drawnUpTo >= 3 ? <SignUpSlide4 active={page} /> : <View />}
         </LandingPager>
