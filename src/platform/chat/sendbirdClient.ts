@@ -17,13 +17,12 @@ import {
 } from '@sendbird/chat/message';
 
 import { log } from '@/logger';
+import { ChatHandlers } from './handlers';
 import type {
-  ChannelHandler,
   ChatClient,
   ChatMessage,
   ChatMessageType,
   ChatUser,
-  ConnectionHandler,
   CreateChannelParams,
   FileMessageParams,
   GroupChannel,
@@ -320,13 +319,11 @@ interface Timed {
   fire: () => void;
 }
 
-export class SendbirdChatClient implements ChatClient {
+export class SendbirdChatClient extends ChatHandlers implements ChatClient {
   readonly appId: string;
 
   private sb: SdkClient;
   private retryDelays: number[];
-  private connectionHandlers = new Map<string, ConnectionHandler>();
-  private channelHandlers = new Map<string, ChannelHandler>();
   private channels = new Map<string, SendbirdChannel>();
   /** set while the app wants to stay connected */
   private wanted = false;
@@ -351,6 +348,7 @@ export class SendbirdChatClient implements ChatClient {
   private caughtUp = new Set<string>();
 
   constructor(options: SendbirdClientOptions) {
+    super();
     this.appId = options.appId;
     this.retryDelays = options.retryDelays?.length ? options.retryDelays : RETRY_DELAYS;
     // The app tells the client itself when it leaves and re-enters the foreground.
@@ -420,22 +418,6 @@ export class SendbirdChatClient implements ChatClient {
     this.sb.setForegroundState();
     // Back in the app during an outage: no waiting out the backoff.
     if (this.outage && this.retryTimer) this.retryNow();
-  }
-
-  addConnectionHandler(key: string, handler: ConnectionHandler) {
-    this.connectionHandlers.set(key, handler);
-  }
-
-  removeConnectionHandler(key: string) {
-    this.connectionHandlers.delete(key);
-  }
-
-  addChannelHandler(key: string, handler: ChannelHandler) {
-    this.channelHandlers.set(key, handler);
-  }
-
-  removeChannelHandler(key: string) {
-    this.channelHandlers.delete(key);
   }
 
   createMyGroupChannelListQuery(params: GroupChannelListParams): GroupChannelListQuery {
@@ -673,40 +655,29 @@ export class SendbirdChatClient implements ChatClient {
     });
   }
 
-  /** Each handler on its own: one that fails keeps the event from none of the others. */
-  private each(call: (h: ChannelHandler) => void) {
-    for (const h of [...this.channelHandlers.values()]) {
-      try {
-        call(h);
-      } catch (err) {
-        log('Chat event handler failed: ', err);
-      }
-    }
-  }
-
   private fireMessage(name: 'onMessageReceived' | 'onMessageUpdated', channel: SendbirdChannel, m: SdkMessage) {
     const key = name === 'onMessageReceived' ? `r:${m.messageId}` : `u:${m.messageId}:${m.updatedAt}`;
     if (!this.mark(key)) return;
     this.see(m.createdAt);
     this.see(m.updatedAt);
     const message = toChatMessage(m);
-    this.each((h) => h[name]?.(channel, message));
+    this.eachChannelHandler((h) => h[name]?.(channel, message));
   }
 
   private fireDeleted(channel: SendbirdChannel, messageId: number) {
     if (!this.mark(`d:${messageId}`)) return;
-    this.each((h) => h.onMessageDeleted?.(channel, messageId));
+    this.eachChannelHandler((h) => h.onMessageDeleted?.(channel, messageId));
   }
 
   private fireMember(name: 'onUserJoined' | 'onUserLeft', channel: SendbirdChannel, userId: string, caughtUp: boolean) {
     const key = `${name}:${channel.url}:${userId}`;
     if (caughtUp) this.caughtUp.add(key);
     else if (this.caughtUp.has(key)) return;
-    this.each((h) => h[name]?.(channel, { userId }));
+    this.eachChannelHandler((h) => h[name]?.(channel, { userId }));
   }
 
   private fireChannelChanged(channel: SendbirdChannel) {
-    this.each((h) => h.onChannelChanged?.(channel));
+    this.eachChannelHandler((h) => h.onChannelChanged?.(channel));
   }
 
   private fireChannelDeleted(url: string, caughtUp: boolean) {
@@ -714,7 +685,7 @@ export class SendbirdChatClient implements ChatClient {
     if (caughtUp) this.caughtUp.add(key);
     else if (this.caughtUp.has(key)) return;
     this.channels.delete(url);
-    this.each((h) => h.onChannelDeleted?.(url));
+    this.eachChannelHandler((h) => h.onChannelDeleted?.(url));
   }
 }
 

@@ -1,4 +1,4 @@
-import { log } from '@/logger';
+import { ChatHandlers } from './handlers';
 import {
   SESSION_HEADER,
   type ChannelData,
@@ -9,12 +9,10 @@ import {
   type ServerFrame,
 } from './protocol';
 import type {
-  ChannelHandler,
   ChatClient,
   ChatFile,
   ChatMessage,
   ChatUser,
-  ConnectionHandler,
   CreateChannelParams,
   FileMessageParams,
   GroupChannel,
@@ -208,7 +206,7 @@ class WsChannelListQuery implements GroupChannelListQuery {
   }
 }
 
-export class WsChatClient implements ChatClient {
+export class WsChatClient extends ChatHandlers implements ChatClient {
   readonly appId: string;
   currentUser: ChatUser | null = null;
 
@@ -217,8 +215,6 @@ export class WsChatClient implements ChatClient {
   private accessToken = '';
   private nextId = 1;
   private pending = new Map<number, Pending>();
-  private connectionHandlers = new Map<string, ConnectionHandler>();
-  private channelHandlers = new Map<string, ChannelHandler>();
   private cache = new Map<string, WsGroupChannel>();
   private state: 'background' | 'foreground' = 'foreground';
   /** set while the app wants to stay connected */
@@ -241,6 +237,7 @@ export class WsChatClient implements ChatClient {
   private abortOpen: ((error: Error) => void) | null = null;
 
   constructor(private options: ChatClientOptions) {
+    super();
     this.appId = options.appId;
   }
 
@@ -290,22 +287,6 @@ export class WsChatClient implements ChatClient {
     if (this.isOpen) this.request({ op: 'setState', state: 'foreground' }).catch(() => undefined);
     // Back in the app: no waiting out the backoff.
     else if (this.reconnecting && this.reconnectTimer) this.reconnectNow();
-  }
-
-  addConnectionHandler(key: string, handler: ConnectionHandler) {
-    this.connectionHandlers.set(key, handler);
-  }
-
-  removeConnectionHandler(key: string) {
-    this.connectionHandlers.delete(key);
-  }
-
-  addChannelHandler(key: string, handler: ChannelHandler) {
-    this.channelHandlers.set(key, handler);
-  }
-
-  removeChannelHandler(key: string) {
-    this.channelHandlers.delete(key);
   }
 
   createMyGroupChannelListQuery(params: GroupChannelListParams): GroupChannelListQuery {
@@ -603,35 +584,34 @@ export class WsChatClient implements ChatClient {
 
   private dispatch(ev: ChatEvent) {
     // One failing handler must not keep the event from the others, nor break the socket.
-    const handlers = [...this.channelHandlers.values()].map((h) => guarded(h));
     switch (ev.event) {
       case 'userJoined':
       case 'userLeft': {
         const channel = this.channelFrom(ev.channel);
         const name = ev.event === 'userJoined' ? 'onUserJoined' : 'onUserLeft';
-        handlers.forEach((h) => h[name]?.(channel, ev.user));
+        this.eachChannelHandler((h) => h[name]?.(channel, ev.user));
         break;
       }
       case 'messageReceived':
       case 'messageUpdated': {
         const channel = this.channelFrom(ev.channel);
         const name = ev.event === 'messageReceived' ? 'onMessageReceived' : 'onMessageUpdated';
-        handlers.forEach((h) => h[name]?.(channel, ev.message));
+        this.eachChannelHandler((h) => h[name]?.(channel, ev.message));
         break;
       }
       case 'messageDeleted': {
         const channel = this.channelFrom(ev.channel);
-        handlers.forEach((h) => h.onMessageDeleted?.(channel, ev.messageId));
+        this.eachChannelHandler((h) => h.onMessageDeleted?.(channel, ev.messageId));
         break;
       }
       case 'channelChanged': {
         const channel = this.channelFrom(ev.channel);
-        handlers.forEach((h) => h.onChannelChanged?.(channel));
+        this.eachChannelHandler((h) => h.onChannelChanged?.(channel));
         break;
       }
       case 'channelDeleted':
         this.cache.delete(ev.channelUrl);
-        handlers.forEach((h) => h.onChannelDeleted?.(ev.channelUrl));
+        this.eachChannelHandler((h) => h.onChannelDeleted?.(ev.channelUrl));
         break;
     }
   }
@@ -642,21 +622,6 @@ function wellFormed(ev: ChatEvent): boolean {
   if (ev.event === 'channelDeleted') return typeof ev.channelUrl === 'string';
   const channel = (ev as { channel?: Partial<ChannelData> }).channel;
   return typeof channel === 'object' && channel !== null && typeof channel.url === 'string';
-}
-
-function guarded(handler: ChannelHandler): ChannelHandler {
-  const out: Record<string, (...args: never[]) => void> = {};
-  for (const [name, fn] of Object.entries(handler) as [string, ((...args: never[]) => void) | undefined][]) {
-    if (typeof fn !== 'function') continue;
-    out[name] = (...args) => {
-      try {
-        fn.apply(handler, args);
-      } catch (err) {
-        log('Chat event handler failed: ', err);
-      }
-    };
-  }
-  return out as ChannelHandler;
 }
 
 export function createChatClient(options: ChatClientOptions): ChatClient {

@@ -1,10 +1,11 @@
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Icon, VariantText } from '@/components';
+import { FullSheet } from '@/components/FullSheet';
 import { t } from '@/i18n';
 import type { UserInstance } from '@/store/users/User';
 import { IconButton } from '../IconButton';
@@ -12,7 +13,6 @@ import type { OtherReasonValues } from './OtherReasonForm';
 import { ReportSheet } from './ReportSheet';
 
 export const INAPPROPRIATE_PHOTOS = 'inappropriate photos';
-const SNAP_POINTS = ['100%'];
 // The menu button reaches this far past its place on both sides, for a larger touch target.
 const MENU_OVERHANG = 12;
 
@@ -25,10 +25,6 @@ function ThreeDots() {
     </Svg>
   );
 }
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
 
 export interface CardHeaderProps {
   user: UserInstance;
@@ -75,23 +71,14 @@ export const CardHeader = observer(function CardHeader({ user, spaced }: CardHea
           <ThreeDots />
         </IconButton>
       </View>
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        backgroundComponent={null}
-        handleComponent={null}
-        backdropComponent={Backdrop}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-      >
+      <FullSheet ref={sheet}>
         <ReportSheet
           userName={name}
           onPressInappropriatePhotos={() => choose(INAPPROPRIATE_PHOTOS)}
           onPressCancel={close}
           onSubmit={({ text }: OtherReasonValues) => choose(text)}
         />
-      </BottomSheetModal>
+      </FullSheet>
     </View>
   );
 });

@@ -1,20 +1,15 @@
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RowMap } from 'react-native-swipe-list-view';
 
 import { Theme, VariantText } from '@/components';
+import { FullSheet } from '@/components/FullSheet';
 import { WIDTH } from '@/config/device';
 import { t } from '@/i18n';
 import type { ChannelInstance } from '@/store/channels/Channel';
 import { createUnmatchHandlers, UNMATCH_REASONS } from './unmatchHandlers';
 import { UnmatchSheet } from './UnmatchSheet';
-
-const SNAP_POINTS = ['100%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
 
 export interface UnmatchRowActionProps {
   item: ChannelInstance;
@@ -60,17 +55,7 @@ export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }:
         <VariantText style={styles['unmatch-row-action-text']}>{t('unmatch')}</VariantText>
       </Pressable>
       {sheetMade ? (
-        <BottomSheetModal
-          ref={sheet}
-          snapPoints={SNAP_POINTS}
-          enableDynamicSizing={false}
-          backgroundComponent={null}
-          handleComponent={null}
-          backdropComponent={Backdrop}
-          keyboardBehavior="interactive"
-          keyboardBlurBehavior="restore"
-          onDismiss={handlers.dismissed}
-        >
+        <FullSheet ref={sheet} onDismiss={handlers.dismissed}>
           <UnmatchSheet
             key={opening}
             userName={userName}
@@ -80,7 +65,7 @@ export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }:
             onSubmit={({ text }) => void handlers.reason(text)}
             onPressCancel={handlers.cancel}
           />
-        </BottomSheetModal>
+        </FullSheet>
       ) : null}
     </View>
   );
