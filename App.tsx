@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatConnectionGate } from '@/app/ChatConnectionGate';
+import { initialMetrics } from '@/app/initialMetrics';
 import { loadLater } from '@/app/loadLater';
 import { navigation, type NavigationContainer as NavigationHandle } from '@/navigation';
 import { PushNotificationHandler } from '@/app/push';
@@ -39,7 +40,7 @@ export default function App() {
     <DevPageGate loadPage={loadDevPage}>
       <GestureRoot style={styles.root}>
         {/* Outside the sheets too: a sheet's content is drawn at the sheet provider, above the navigators. */}
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics()}>
           <StoreProvider store={rootStore}>
             <RootSheetProviders>
               <ChatConnectionGate>

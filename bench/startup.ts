@@ -8,7 +8,18 @@ import type { Browser } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { prepareBlank } from './blank';
-import { CACHE, freePort, median, QUIET_EXPO, ROOT, run, serveStatic, settingsOnFreePorts, startStandIn } from './util';
+import {
+  CACHE,
+  freePort,
+  median,
+  QUIET_EXPO,
+  RESULTS,
+  ROOT,
+  run,
+  serveStatic,
+  settingsOnFreePorts,
+  startStandIn,
+} from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_ROUNDS || 9);
 const SLOW_CPU = 4;
@@ -271,4 +282,22 @@ export async function startupBench(): Promise<{ figures: Figure[]; load: LoadAve
     standIn?.kill('SIGTERM');
     fs.rmSync(out, { recursive: true, force: true });
   }
+}
+
+// `npx tsx bench/startup.ts`: the start-up part of `npm run bench` alone (the blank app and the app,
+// TREP_BENCH_ROUNDS interleaved rounds), its table printed and written to bench/results/startup.json.
+if (require.main === module) {
+  startupBench()
+    .then(({ figures, load }) => {
+      console.log(`\n${startupTable(figures, load)}\n`);
+      fs.mkdirSync(RESULTS, { recursive: true });
+      fs.writeFileSync(
+        path.join(RESULTS, 'startup.json'),
+        JSON.stringify({ date: new Date().toISOString(), load, figures }, null, 2),
+      );
+    })
+    .catch((err) => {
+      console.error(err);
+      process.exit(1);
+    });
 }

@@ -116,6 +116,8 @@ describe('chat: voice messages and GIFs', () => {
     await a.page.getByTestId('giphy-tile').first().waitFor();
     await a.page.waitForTimeout(500);
     await screenshot(a.page, 'gif-a-trending');
+    // Each tile, a Tab stop that sends its GIF, is a button to a screen reader.
+    expect(await a.page.getByTestId('giphy-tile').first().getAttribute('role')).toBe('button');
     const before = searchLines().length;
     await a.page.getByTestId('composer-search').pressSequentially('dog', { delay: 80 });
     await a.page.waitForTimeout(1200);

@@ -75,6 +75,8 @@ describe('chat', () => {
     await b.page.getByTestId('composer-photo').click();
     await (await chooser).setFiles(photoFile());
     await a.page.getByTestId('chat-picture').first().waitFor();
+    // A picture that opens the lightbox is a button to a screen reader.
+    expect(await a.page.getByTestId('chat-picture').first().getAttribute('role')).toBe('button');
     await a.page.getByTestId('chat-picture').first().click();
     await a.page.getByTestId('chat-lightbox').waitFor();
     await a.page.waitForTimeout(600);

@@ -63,6 +63,10 @@ const screenSample = (testId: string, inside = '') => `() => {
 type ScreenSample = { seen: number | null; inside: boolean };
 const midway = (samples: ScreenSample[]) => samples.some((s) => s.seen !== null && s.seen > 0.05 && s.seen < 0.95);
 
+/** The test id of the element the keyboard focus is on, or of its nearest ancestor with one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+
 const header = (page: Page, p: Person) =>
   page.getByTestId('card-header').getByText(`${p.profile.name}, ${p.profile.age}`);
 
@@ -217,6 +221,41 @@ describe('Discover', () => {
     await context.close();
   }, 60_000);
 
+  it('the report sheet takes the keyboard: Tab keeps to its rows, Escape closes it and the focus goes back', async () => {
+    const { credentials } = await newPerson();
+    const { context, page, errors } = await openSignedIn(browser, credentials);
+    await page.getByTestId('card-like').waitFor();
+    // The photo, a Tab stop that opens the gallery, is a button to a screen reader.
+    expect(await page.getByTestId('card-gallery-trigger').getAttribute('role')).toBe('button');
+    const menu = page.getByTestId('card-header-menu');
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('report-main');
+    await page.getByTestId('report-cancel').waitFor();
+    await page.waitForTimeout(600);
+    // Forwards and backwards, every stop is a row of the sheet, never the card under its backdrop.
+    const stops: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      stops.push(await focusedTestId(page));
+    }
+    expect(stops.every((id) => id.startsWith('report-'))).toBe(true);
+    expect(new Set(stops)).toEqual(new Set(['report-inappropriate-photos', 'report-other', 'report-cancel']));
+    await screenshot(page, 'discover-report-keyboard');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focusedTestId(page)).toBe('card-header-menu');
+    // The menu opens it again, and Enter on a row chooses it.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('report-cancel').waitFor();
+    await page.waitForTimeout(600);
+    while ((await focusedTestId(page)) !== 'report-cancel') await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
   it('shows the no-match screen to a person whose search matches nobody, until the filter is widened', async () => {
     const { credentials, auth } = await newPerson();
     // Women of 18 or 19 of Arab descent: none among the seed people.
@@ -257,6 +296,8 @@ describe('Discover', () => {
         height: 171,
         bio,
         job: 'Cartographer',
+        // One long word: it breaks inside its row.
+        education: `Hochschule${'n'.repeat(90)}`,
       },
     });
     await call(`${API_ROOT}/dev/deck-order`, { userId: me.id, first: [person.me.id] });
@@ -268,6 +309,9 @@ describe('Discover', () => {
     expect(nameBox.height).toBeLessThanOrEqual(await lineHeightOf(name));
     expect(nameBox.right).toBeLessThanOrEqual((await boxOf(deck.getByTestId('card-header-menu'))).x);
     await screenshot(page, 'discover-long-profile');
+    const details = await boxOf(deck.getByTestId('card-details'));
+    const word = await boxOf(deck.getByText(/^Hochschule/));
+    expect(word.right).toBeLessThanOrEqual(details.right);
 
     // The wheel over the photo scrolls the card to its end.
     const photo = await boxOf(deck.getByTestId('card-swiper'));

@@ -39,6 +39,10 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000) {
   expect(last).toEqual(expected);
 }
 
+/** The test id of the element the keyboard focus is on, or of its nearest ancestor with one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+
 async function backFromChat(page: Page) {
   await page.getByTestId('header-back').filter({ visible: true }).first().click();
 }
@@ -165,9 +169,18 @@ describe('Messages tab', () => {
     expect(await page.getByTestId('channel-row-unread').allTextContents()).toEqual(['2', '1']);
     await screenshot(page, 'messages-tab-unread');
 
-    await page.getByTestId('channel-list-header').click();
+    // Closed, the sort menu takes no keyboard focus: Tab goes from its header past it; open, it does.
+    const header = page.getByTestId('channel-list-header');
+    await header.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).not.toMatch(/^order-/);
+
+    await header.click();
     await page.getByTestId('order-unread').waitFor();
     await page.waitForTimeout(500); // the menu's opening motion
+    await header.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe('order-recent');
     await screenshot(page, 'messages-sort-menu');
     await page.getByTestId('order-recent').click();
     await until(() => rowOrder(page), [read.id, newer.id, older.id]);
@@ -176,6 +189,34 @@ describe('Messages tab', () => {
     await page.getByTestId('channel-list-header').click();
     await page.getByTestId('order-unread').click();
     await until(() => rowOrder(page), [newer.id, older.id, read.id]);
+
+    // By keyboard: the Unmatch under the first row takes the focus with the row opened, so it is
+    // seen; Enter asks why in its sheet, which holds the keyboard until Escape cancels it.
+    const firstRow = page.getByTestId(`channel-${newer.id}`);
+    await page.waitForTimeout(500); // the menu's closing motion
+    const closedAt = (await firstRow.boundingBox())!.x;
+    const rowX = async () => Math.round((await firstRow.boundingBox())!.x) || 0;
+    await header.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(`unmatch-action-${newer.id}`);
+    await until(async () => (await rowX()) < closedAt - 100, true);
+    await screenshot(page, 'messages-unmatch-by-keyboard');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('unmatch-main').waitFor();
+    await page.waitForTimeout(800); // the sheet's rise
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusedTestId(page)).toMatch(/^unmatch-(?!action)/);
+    }
+    await screenshot(page, 'messages-unmatch-sheet-keyboard');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('unmatch-main').waitFor({ state: 'detached' });
+    expect(await rowOrder(page)).toEqual([newer.id, older.id, read.id]);
+    // On past it, the row closes again.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(`channel-${newer.id}`);
+    await until(rowX, Math.round(closedAt) || 0);
 
     // Towards the right a row does not open.
     const readRow = page.getByTestId(`channel-${read.id}`);

@@ -6,7 +6,7 @@ import { call, NEWCOMER, openSignedIn, registerPerson } from './people';
 
 type Search = { distanceMax: number; ethnicityList: string[]; searchType: string };
 type Me = { id: string; session: { token: string }; searchN: Search; searchD: Search };
-type Person = { id: string; profile: { ethnicity: string[] }; status: { isVerified: boolean } };
+type Person = { id: string; profile: { name: string; ethnicity: string[] }; status: { isVerified: boolean } };
 
 /** A person signed up through the API, approved and started. */
 const preparePerson = () => registerPerson('nearby', { profile: null, status: NEWCOMER });
@@ -87,6 +87,9 @@ describe('Nearby in the browser', () => {
     // The search circle: Leaflet draws it as a path in the circle's fill.
     await page.locator('path[fill="rgba(74,144,226,0.24)"]').waitFor({ state: 'attached' });
     await page.getByTestId(`map-marker-${seed.id}`).waitFor();
+    // A pin, a Tab stop that opens the card, is named for its person as the grid's tile is.
+    const pin = page.getByRole('button', { name: seed.profile.name, exact: true });
+    expect(await pin.filter({ has: page.getByTestId(`map-marker-${seed.id}`) }).count()).toBe(1);
     // Every person's pin counts: the accounts other browser tests made earlier share the stand-in
     // and take places of the seed people in the list.
     const pins = await page.locator('[data-testid^="map-marker-"]:not([data-testid="map-marker-me"])').count();

@@ -233,6 +233,41 @@ describe('app shell', () => {
     await context.close();
   }, 90_000);
 
+  it('keeps a long push to a few lines of its banner, clear of the deck and its buttons', async () => {
+    const cleo = await signUp('Cleo');
+    const dan = await signUp('Maximiliana Alexandrina Konstantinopoulou-Smithe');
+    const { url } = await call<{ url: string }>(`${API_ROOT}/dev/chat/match`, { a: cleo.id, b: dan.id });
+    const { context, page, errors } = await openSignedIn(browser, cleo.credentials, { pushToken: cleo.pushToken });
+    await page.getByTestId('card-superlike').waitFor();
+    const chatPush = (text: string) =>
+      call(`${API_ROOT}/dev/push`, {
+        userId: cleo.id,
+        data: {
+          sendbird: JSON.stringify({ channel: { channel_url: url }, sender: { id: dan.id } }),
+          message: `${dan.name}: ${text}`,
+        },
+      });
+    // A long laugh in one word, then a message of 1,000 characters.
+    await setVisible(page, false);
+    await chatPush(`Ha${'ha'.repeat(200)}`);
+    await chatPush('Lorem ipsum dolor sit amet, consectetur. '.repeat(25).slice(0, 1000));
+    const banners = page.getByTestId('push-banner');
+    await banners.nth(1).waitFor();
+    await setVisible(page, true);
+    await screenshot(page, 'shell-long-pushes');
+    const buttons = (await page.getByTestId('card-superlike').boundingBox())!;
+    for (const banner of await banners.all()) {
+      const box = (await banner.boundingBox())!;
+      // A few lines each, ending in an ellipsis: the whole text is in the chat.
+      expect(box.height).toBeLessThan(130);
+      expect(box.y + box.height).toBeLessThan(buttons.y);
+    }
+    await banners.nth(1).click();
+    await chatTitle(page, `${dan.name}, 30`).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
   it('names the tabs by their titles and keeps hidden screens out of the Tab order', async () => {
     const { credentials } = await registerPerson('shell-keys');
     const { context, page, errors } = await openSignedIn(browser, credentials);

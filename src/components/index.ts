@@ -44,6 +44,8 @@ export { FillImage, fillImageStyles, type FillImageProps } from './FillImage';
 export { AspectRatio, parseRatio, type AspectRatioProps } from './AspectRatio';
 export { PersonIcon, type PersonIconProps } from './PersonIcon';
 export { BlurView, blurViewStyles, type BlurViewProps } from './BlurView';
+export { IMAGE_BUTTON_ROLE } from './imageButtonRole';
+export { Inert, type InertProps } from './Inert';
 export { Alert, AlertText, AlertTitle, alertStyles, type AlertProps } from './Alert';
 export { breakLongWords } from './breakLongWords';
 export { default as Slider, createCustomMarker, type MarkerFormatter } from './slider/Slider';

@@ -34,12 +34,13 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
 });
 
 export function MapMarker(props: MapMarkerProps) {
-  const { coordinate, identifier, testID, onPress } = props;
+  const { coordinate, identifier, testID, accessibilityLabel, onPress } = props;
   return (
     <Marker
       coordinate={coordinate}
       identifier={identifier}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       anchor={{ x: 0.5, y: 0.5 }}
       tracksViewChanges={props.kind === 'photo'}

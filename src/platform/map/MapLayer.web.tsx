@@ -94,7 +94,15 @@ export function MapMarker(props: MapMarkerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.kind, photoUrl, props.testID]);
   const handlers = useMemo(() => ({ click: () => onPress?.() }), [onPress]);
-  return <Marker position={[coordinate.latitude, coordinate.longitude]} icon={icon} eventHandlers={handlers} />;
+  // Leaflet makes a marker a Tab stop with the role of a button; its title is the button's name.
+  return (
+    <Marker
+      position={[coordinate.latitude, coordinate.longitude]}
+      icon={icon}
+      eventHandlers={handlers}
+      title={props.accessibilityLabel}
+    />
+  );
 }
 
 export function MapCircle({ center, radius, fillColor, strokeColor, strokeWidth }: MapCircleProps) {

@@ -28,6 +28,8 @@ export type MapMarkerProps = {
   coordinate: Coordinate;
   identifier?: string;
   testID?: string;
+  /** What a screen reader calls a marker that is pressed: the person it stands for. */
+  accessibilityLabel?: string;
   onPress?: () => void;
 } & ({ kind: 'own' } | { kind: 'photo'; photoUrl: string });
 

@@ -18,6 +18,8 @@ const ANSWER_KEY = 'trep.push.answer';
 
 /** How long a banner stays once the page shows it. */
 export const BANNER_MS = 5000;
+/** A banner shows this many lines of its text, as a phone's does; the whole text is in the app. */
+const BODY_LINES = 4;
 /** The width kept free at each end of the top edge: a header's side button and its margin. */
 const HEADER_SIDE = 56;
 
@@ -109,8 +111,8 @@ function Banner({ notification: n }: { notification: LocalNotification }) {
           if (e.key === 'Enter' || e.key === ' ') tap(n);
         }}
       >
-        {n.title ? <div style={styles.title}>{n.title}</div> : null}
-        {n.body ? <div>{n.body}</div> : null}
+        {n.title ? <div style={{ ...styles.clamp, ...styles.title, WebkitLineClamp: 2 }}>{n.title}</div> : null}
+        {n.body ? <div style={{ ...styles.clamp, WebkitLineClamp: BODY_LINES }}>{n.body}</div> : null}
       </div>
       <button
         type="button"
@@ -210,6 +212,8 @@ const styles = {
     pointerEvents: 'auto',
   },
   text: { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+  // Long texts end in an ellipsis, so a banner never covers the screen below it.
+  clamp: { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
   title: { fontWeight: 600, marginBottom: 2 },
   close: {
     flex: 'none',

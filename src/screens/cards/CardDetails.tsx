@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Flexbox, Icon, ListItem, ListItemContent, PersonIcon, VariantText } from '@/components';
+import { breakLongWords, Flexbox, Icon, ListItem, ListItemContent, PersonIcon, VariantText } from '@/components';
 import { Card } from './Card';
 import type { ProfileDetail } from './getProfileDetails';
 import { isActive, type SwipeState } from './SwipeState';
@@ -22,7 +22,10 @@ export function CardDetails({ status, details }: { status: SwipeState; details: 
               <Icon name={row.icon} size={20} />
             )}
             <ListItemContent side="left" p>
-              <VariantText variant="list-item-text">{row.text}</VariantText>
+              {/* A long word (a link in the bio) breaks inside its row. */}
+              <VariantText variant="list-item-text" style={breakLongWords}>
+                {row.text}
+              </VariantText>
             </ListItemContent>
           </ListItem>
         ))}

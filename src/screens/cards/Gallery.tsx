@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { IMAGE_BUTTON_ROLE } from '@/components';
 import { closesGallery } from './swipeAway';
 
 // Taken once when the kit starts.
@@ -113,7 +114,7 @@ export function GalleryTrigger({ pictures, children }: { pictures: GalleryPictur
     <>
       <Pressable
         testID="card-gallery-trigger"
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON_ROLE}
         onPressIn={(e) => {
           down.current = pointOf(e);
         }}

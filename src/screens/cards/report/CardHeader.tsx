@@ -71,7 +71,7 @@ export const CardHeader = observer(function CardHeader({ user, spaced }: CardHea
           <ThreeDots />
         </IconButton>
       </View>
-      <FullSheet ref={sheet}>
+      <FullSheet ref={sheet} onEscape={close}>
         <ReportSheet
           userName={name}
           onPressInappropriatePhotos={() => choose(INAPPROPRIATE_PHOTOS)}

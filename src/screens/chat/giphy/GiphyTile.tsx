@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Theme } from '@/components';
+import { IMAGE_BUTTON_ROLE, Theme } from '@/components';
 import { FadeInImage } from './FadeInImage';
 
 export const GiphyTileStyles = StyleSheet.create({
@@ -21,7 +21,7 @@ export const GiphyTile = memo(
     return (
       <TouchableOpacity
         testID="giphy-tile"
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON_ROLE}
         onPress={() => requestAnimationFrame(() => first(uri))}
       >
         <FadeInImage source={{ uri }} style={GiphyTileStyles.image} containerStyle={GiphyTileStyles.container} />

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { breakLongWords, FillImage, Icon, Text, Theme } from '@/components';
+import { breakLongWords, FillImage, Icon, IMAGE_BUTTON_ROLE, Text, Theme } from '@/components';
 import { VoiceMessagePlayer } from '../voice/VoiceMessagePlayer';
 import { Lightbox } from './Lightbox';
 import {
@@ -74,7 +74,7 @@ export const ChatBubble = observer(function ChatBubble(props: ChatMessageRowProp
         )}
         {sections.picture !== undefined && (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole={IMAGE_BUTTON_ROLE}
             testID="chat-picture"
             onPress={() => setOpen(sections.picture ?? null)}
           >

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { ListItem, ListItemCheckmark, ListItemChevron, ListItemContent, Theme, VariantText } from '@/components';
+import { Inert, ListItem, ListItemCheckmark, ListItemChevron, ListItemContent, Theme, VariantText } from '@/components';
 import { t } from '@/i18n';
 
 export interface ChannelListHeaderViewProps {
@@ -38,18 +38,21 @@ export function ChannelListHeaderView({
         <ListItemChevron />
       </ListItem>
       <Collapsible collapsed={collapsed}>
-        <ListItem divider="bottom" onPress={onPressRecent} testID="order-recent">
-          <ListItemContent side="left">
-            <VariantText variant="variant-10">{t('messages.recent')}</VariantText>
-          </ListItemContent>
-          {order === 'recent' ? <ListItemCheckmark /> : null}
-        </ListItem>
-        <ListItem divider="bottom" onPress={onPressUnread} testID="order-unread">
-          <ListItemContent side="left">
-            <VariantText variant="variant-10">{t('messages.unread')}</VariantText>
-          </ListItemContent>
-          {order === 'unread' ? <ListItemCheckmark /> : null}
-        </ListItem>
+        {/* Folded, the menu takes no keyboard focus and is not read. */}
+        <Inert when={collapsed}>
+          <ListItem divider="bottom" onPress={onPressRecent} testID="order-recent">
+            <ListItemContent side="left">
+              <VariantText variant="variant-10">{t('messages.recent')}</VariantText>
+            </ListItemContent>
+            {order === 'recent' ? <ListItemCheckmark /> : null}
+          </ListItem>
+          <ListItem divider="bottom" onPress={onPressUnread} testID="order-unread">
+            <ListItemContent side="left">
+              <VariantText variant="variant-10">{t('messages.unread')}</VariantText>
+            </ListItemContent>
+            {order === 'unread' ? <ListItemCheckmark /> : null}
+          </ListItem>
+        </Inert>
       </Collapsible>
     </View>
   );

@@ -37,7 +37,19 @@ export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }:
   useEffect(() => {
     if (sheetMade) sheet.current?.present();
   }, [sheetMade]);
+  // The action lies under its row: a keyboard focus on it opens the row, as a swipe does, so it is
+  // seen, and the row closes again when the focus moves on, unless it went into the sheet.
+  const sheetOpen = useRef(false);
+  const openRow = () => rowMap[item.user.id]?.manuallySwipeRow(-WIDTH / 3);
+  const leave = () => {
+    if (!sheetOpen.current) rowMap[item.user.id]?.closeRow();
+  };
+  const dismissed = () => {
+    sheetOpen.current = false;
+    handlers.dismissed();
+  };
   const present = () => {
+    sheetOpen.current = true;
     handlers.opened();
     setOpening((n) => n + 1);
     if (sheetMade) sheet.current?.present();
@@ -50,12 +62,14 @@ export const UnmatchRowAction = memo(function UnmatchRowAction({ item, rowMap }:
         accessibilityRole="button"
         style={styles['unmatch-row-action-button']}
         onPress={present}
+        onFocus={openRow}
+        onBlur={leave}
         testID={`unmatch-action-${item.user.id}`}
       >
         <VariantText style={styles['unmatch-row-action-text']}>{t('unmatch')}</VariantText>
       </Pressable>
       {sheetMade ? (
-        <FullSheet ref={sheet} onDismiss={handlers.dismissed}>
+        <FullSheet ref={sheet} onDismiss={dismissed} onEscape={handlers.cancel}>
           <UnmatchSheet
             key={opening}
             userName={userName}

@@ -17,6 +17,7 @@ export const NearbyMapMarker = observer(function NearbyMapMarker({ user }: { use
       photoUrl={user.profileImage.url}
       coordinate={{ latitude: location.latitude, longitude: location.longitude }}
       testID={`map-marker-${user.id}`}
+      accessibilityLabel={user.profile.name}
       onPress={() => requestAnimationFrame(() => navigation.navigate('Details', { user }))}
     />
   );
