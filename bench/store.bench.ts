@@ -8,6 +8,7 @@ import { autorun } from 'mobx';
 import { destroy, walk } from 'mobx-state-tree';
 
 import { httpClient } from '@/api/httpClient';
+import { clearLoggedLines, loggedLines } from '@/logger';
 import { sendbirdClient } from '@/platform/chat';
 import type { GroupChannel, GroupChannelListParams } from '@/platform/chat/types';
 import { attachPersistence, persistedRecord } from '@/store/persistence';
@@ -202,7 +203,14 @@ describe('store hot paths', () => {
   });
 
   it('creates 300 users and 300 channels from list replies, as the Messages tab does', async () => {
-    const users = Array.from({ length: 300 }, (_, n) => user(n));
+    // The connected users, as the server sends them: matched, the conversation begun. (Without
+    // their match, every channel's first-message watcher would post a connect that fails here,
+    // and the failures' stack traces would be what the memory figure counts.)
+    const users = Array.from({ length: 300 }, (_, n) => ({
+      ...user(n),
+      like: { targetUserId: `u${n}`, liked: true, isSuperliked: false },
+      match: { isConnected: true, isSupermatched: false },
+    }));
     jest.spyOn(httpClient, 'get').mockResolvedValue({ data: users } as never);
     sendbirdClient.sb = listingChat();
     const fresh = () => {
@@ -221,11 +229,15 @@ describe('store hot paths', () => {
       (store) => destroy(store),
     );
 
+    // The log keeps its latest lines whatever their number: not a cost per conversation.
+    clearLoggedLines();
     const before = heapUsed();
     const store = fresh();
     await store.channels.fetch();
     await settle();
     if (store.channels.orderedChannels.length !== 300) throw new Error('channels missing');
+    if (loggedLines().some((line) => line.startsWith('Failed'))) throw new Error(loggedLines().join('\n'));
+    clearLoggedLines();
     const bytes = heapUsed() - before;
     const nodes = nodeCount(store.users) + nodeCount(store.channels);
     results.push({

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
 
 import { SafeAreaView, StyleVariables, Theme, VariantText } from '@/components';
-import { WIDTH } from '@/config/clientConstants';
+import { WIDTH } from '@/config/device';
 import type { ChannelInstance } from '@/store/channels/Channel';
 import { CHANNEL_ROW_HEIGHT, ChannelRow } from './channels/ChannelRow';
 import { ChannelRowSeparator } from './channels/ChannelRowSeparator';
@@ -37,6 +37,23 @@ const CELL_HEIGHT = CHANNEL_ROW_HEIGHT + StyleVariables.separatorHeight;
 
 // A row follows its own conversation (it observes it): it is drawn again only for another one.
 const otherItem = (prev: ChannelInstance, next: ChannelInstance) => prev !== next;
+
+interface UnmeasuredCellProps {
+  style?: StyleProp<ViewStyle>;
+  /** the list's focus tracking (web), kept */
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+/**
+ * A row's cell, unmeasured: the rows' places come from `getItemLayout`, and on the web each cell
+ * that reports its layout is measured again as it comes into view, a forced layout per row while
+ * the list scrolls.
+ */
+function UnmeasuredCell({ style, onFocusCapture, children }: UnmeasuredCellProps) {
+  const props = { style, onFocusCapture } as ViewProps;
+  return <View {...props}>{children}</View>;
+}
 
 const renderHiddenRow = ({ item }: { item: ChannelInstance }, rowMap: ChannelRowMap) => (
   <UnmatchRowAction item={item} rowMap={rowMap} />
@@ -95,6 +112,7 @@ export function MessagesView({
           renderHiddenItem={renderHiddenRow}
           ListHeaderComponent={header}
           getItemLayout={getItemLayout}
+          CellRendererComponent={UnmeasuredCell}
           ItemSeparatorComponent={ChannelRowSeparator}
           windowSize={WINDOW_SCREENS}
           shouldItemUpdate={otherItem}

@@ -263,9 +263,16 @@ export const Channel = types
       /** The first message in a conversation whose match is not yet connected connects it, once. */
       createConnection() {
         stop();
+        // The peer's match, from the registry's record: a list of hundreds of conversations makes
+        // the node of a peer only when its row is drawn.
+        const peerMatch = () => {
+          const users = (rootOf(self) as { users?: { heldRecord(id: string): { match?: unknown } | undefined } }).users;
+          const held = users?.heldRecord(self.peerId);
+          return (held ? held.match : self.user.match) as { isConnected: boolean } | undefined;
+        };
         const check = () => {
           if (!isAlive(self)) return stop();
-          const match = self.user.match;
+          const match = peerMatch();
           if (match && match.isConnected) return stop();
           if (self.lastMessage) {
             stop();

@@ -3,6 +3,7 @@ import { httpClient } from '@/api/httpClient';
 import { clearLoggedLines, loggedLines } from '@/logger';
 import { sendbirdClient } from '@/platform/chat';
 import type { ChatClient, ChatMessage, GroupChannel, GroupChannelListParams } from '@/platform/chat/types';
+import { chatMessage, fakeChatClient } from '@/test-support/fakeChat';
 import { createStore, Store } from '../Store';
 import { channelRecord, type ChannelInstance } from './Channel';
 
@@ -497,5 +498,37 @@ describe('Channel.fetchMessages', () => {
     answers[0].reject(new Error('offline'));
     await expect(own).rejects.toThrow('offline');
     await expect(screens).rejects.toThrow('offline');
+  });
+});
+
+describe('the first-message check', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('connects only a peer whose match is not connected, as the entry holds it at the time', async () => {
+    sendbirdClient.sb = fakeChatClient('me');
+    const post = jest.spyOn(httpClient, 'post').mockResolvedValue({ data: { isConnected: true } } as never);
+    const connected = { isConnected: true, isSupermatched: false };
+    const store = Store.create({
+      users: {
+        items: {
+          // connected by the list reply; matched but not connected; connected on the entry later
+          u1: { id: 'u1', match: connected },
+          u2: { id: 'u2', match: { isConnected: false, isSupermatched: false } },
+          u3: { id: 'u3' },
+        },
+      },
+      channels: {
+        channels: Object.fromEntries(
+          ['u1', 'u2', 'u3'].map((id) => [`ch-${id}`, { url: `ch-${id}`, user: id, membersCount: 2 }]),
+        ),
+      },
+    });
+    store.me.update({ id: 'me', session: { token: 't' } });
+    store.users.items.get('u3')!.setMatch(connected);
+    for (const id of ['u1', 'u2', 'u3']) {
+      store.channels.channels.get(`ch-${id}`)!.storeMessages([chatMessage(`ch-${id}`, { sender: { userId: id } })]);
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([['/match/connect', { targetUserId: 'u2' }]]);
   });
 });

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { getSnapshot, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import { log } from '@/logger';
 import { rootOf } from '../rootOf';
@@ -15,6 +15,13 @@ export const Users = types
   .views((self) => ({
     get root() {
       return rootOf(self);
+    },
+    /**
+     * The entry's record as held, or undefined for an id not held. Read from the registry's
+     * records, so it makes no node for an entry that has none yet.
+     */
+    heldRecord(id: string): SnapshotOut<typeof User> | undefined {
+      return (getSnapshot(self.items) as Record<string, SnapshotOut<typeof User>>)[id];
     },
   }))
   .actions((self) => ({

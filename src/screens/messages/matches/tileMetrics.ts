@@ -1,4 +1,4 @@
-import { WIDTH } from '@/config/clientConstants';
+import { WIDTH } from '@/config/device';
 
 // Three and a half tiles fill the window.
 export const TILE_WIDTH = WIDTH / 3.5;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RowMap } from 'react-native-swipe-list-view';
 
 import { Theme, VariantText } from '@/components';
-import { WIDTH } from '@/config/clientConstants';
 import { FullSheet } from '@/components/FullSheet';
+import { WIDTH } from '@/config/device';
 import { t } from '@/i18n';
 import type { ChannelInstance } from '@/store/channels/Channel';
 import { createUnmatchHandlers, UNMATCH_REASONS } from './unmatchHandlers';
