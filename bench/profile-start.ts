@@ -11,7 +11,7 @@ import path from 'node:path';
 import { launch } from '../e2e/browser';
 import { owner, readSourceMap, segments } from './entry-weight';
 import { PROBE } from './startup';
-import { serveStatic, settingsOnFreePorts, sourceMappedExport, startStandIn } from './util';
+import { coldPage, serveStatic, settingsOnFreePorts, sourceMappedExport, startStandIn } from './util';
 
 type ProfileNode = {
   id: number;
@@ -60,12 +60,7 @@ async function main() {
   const functions = new Map<string, { ms: number; first: number }>();
   try {
     for (let r = 0; r < rounds; r++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      const { context, page, cdp } = await coldPage(browser, cpu);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await page.addInitScript(PROBE);

@@ -10,7 +10,17 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { median, QUIET_EXPO, RESULTS, ROOT, run, serveStatic, settingsOnFreePorts, startStandIn } from './util';
+import {
+  heapMiB,
+  median,
+  QUIET_EXPO,
+  RESULTS,
+  ROOT,
+  run,
+  serveStatic,
+  settingsOnFreePorts,
+  startStandIn,
+} from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_RUNTIME_ROUNDS || 5);
 const SLOW_CPU = 4;
@@ -117,12 +127,6 @@ async function recordFrames<T>(page: Page, work: () => Promise<T>): Promise<{ re
   const result = await work();
   const frames = (await page.evaluate('window.__bench.recording = false, window.__bench.frames')) as number[];
   return { result, frames: frameStats(frames) };
-}
-
-async function heapMiB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return heap.usedSize / 1024 / 1024;
 }
 
 /** Waits until the page has not changed for `quietMs`; the time of its last change. */

@@ -17,7 +17,7 @@ import type { Browser } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { PROBE } from './startup';
-import { freePort, median, serveStatic, startStandIn } from './util';
+import { coldPage, freePort, heapMiB, median, serveStatic, startStandIn } from './util';
 
 const ROUNDS = Number(process.env.TREP_BENCH_ROUNDS || 9);
 const CPU = Number(process.env.TREP_BENCH_CPU || 4);
@@ -49,13 +49,8 @@ type Marks = {
 };
 
 async function load(browser: Browser, url: string): Promise<Marks> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const { context, page, cdp } = await coldPage(browser, CPU);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.addInitScript(PROBE);
     await page.addInitScript(MARKS);
     await page.goto(url);
@@ -66,8 +61,7 @@ async function load(browser: Browser, url: string): Promise<Marks> {
     )) as Marks;
     if (HEAP) {
       await page.waitForTimeout(1000);
-      await cdp.send('HeapProfiler.collectGarbage');
-      marks.heapMib = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+      marks.heapMib = await heapMiB(cdp);
     }
     return marks;
   } finally {

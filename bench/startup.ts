@@ -10,7 +10,9 @@ import { launch } from '../e2e/browser';
 import { prepareBlank } from './blank';
 import {
   CACHE,
+  coldPage,
   freePort,
+  heapMiB,
   median,
   QUIET_EXPO,
   RESULTS,
@@ -107,13 +109,8 @@ interface Load {
 }
 
 async function load(browser: Browser, build: Build, cpu: number, withHeap: boolean): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const { context, page, cdp } = await coldPage(browser, cpu);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.addInitScript(PROBE);
     await page.goto(build.url);
     await page.waitForFunction('window.__firstText !== undefined && window.__noSplash !== undefined', null, {
@@ -138,9 +135,7 @@ async function load(browser: Browser, build: Build, cpu: number, withHeap: boole
     const result: Load = { fcp: marks.fcp, firstText: marks.firstText, noSplash: marks.noSplash, jsKb: bytes / 1024 };
     if (withHeap) {
       await page.waitForTimeout(1000);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      result.heapMib = heap.usedSize / 1024 / 1024;
+      result.heapMib = await heapMiB(cdp);
     }
     return result;
   } finally {
