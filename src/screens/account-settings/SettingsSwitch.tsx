@@ -19,8 +19,9 @@ export function SettingsSwitch({ value, onValueChange, label, testID }: Settings
       onValueChange={onValueChange}
       trackColor={{ false: Theme.gray300, true: Theme.primary }}
       thumbColor="#fff"
-      // react-native-web draws the thumb from this one
-      {...{ activeThumbColor: '#fff' }}
+      // react-native-web draws the thumb from the first; the second marks the switch for its
+      // focus ring in public/index.html
+      {...{ activeThumbColor: '#fff', dataSet: { switch: 'ring' } }}
     />
   );
 }
