@@ -14,6 +14,8 @@ export interface StoreApi {
     session: { token: string };
     status: { isVerified: boolean };
   };
+  /** absent in a store made without its user registry (tests of a channel alone) */
+  users?: { heldRecord(id: string): { match?: { isConnected: boolean } } | undefined };
   postRequest<T = unknown>(path?: string, body?: object, headers?: Headers): Promise<HttpResponse<T>>;
   getRequest<T = unknown>(path?: string, params?: object, headers?: Headers): Promise<HttpResponse<T>>;
 }

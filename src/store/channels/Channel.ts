@@ -266,9 +266,8 @@ export const Channel = types
         // The peer's match, from the registry's record: a list of hundreds of conversations makes
         // the node of a peer only when its row is drawn.
         const peerMatch = () => {
-          const users = (rootOf(self) as { users?: { heldRecord(id: string): { match?: unknown } | undefined } }).users;
-          const held = users?.heldRecord(self.peerId);
-          return (held ? held.match : self.user.match) as { isConnected: boolean } | undefined;
+          const held = self.root.users?.heldRecord(self.peerId);
+          return held ? held.match : self.user.match;
         };
         const check = () => {
           if (!isAlive(self)) return stop();
